@@ -1,0 +1,70 @@
+// Wallets, session revocation and settings.
+import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
+import { onReset } from '../state.mjs'
+
+function defaultWallets(user) {
+  const list = [
+    { id: user.id * 10 + 1, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
+    { id: user.id * 10 + 2, type: 'USER', title: 'USER_GOLD18', symbol: 'GOLD18', balance: '1.2345' },
+  ]
+  if (user.role === 'DRIVER') list.push({ id: user.id * 10 + 3, type: 'DRIVER', title: 'DRIVER_MAIN', symbol: 'IRT', balance: '480000' })
+  return list
+}
+
+onReset((state) => {
+  for (const user of state.users) {
+    state.wallets.set(user.id, defaultWallets(user))
+    state.settings.set(user.id, { notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
+  }
+})
+
+defineSeeder('wallets', (state, { userId, mobile, wallets }) => {
+  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  if (user) state.wallets.set(user.id, wallets)
+})
+
+defineSeeder('settings', (state, { userId, mobile, settings }) => {
+  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  if (user) state.settings.set(user.id, { ...state.settings.get(user.id), ...settings })
+})
+
+const SETTING_KEYS = ['notice', 'theme', 'hideTripHistory', 'hideOrderHistory']
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/wallet/show',
+    handler: ({ state, user }) => ok(state.wallets.get(user.id) ?? []),
+  },
+  {
+    method: 'PUT',
+    path: '/security/revoke-session',
+    handler: ({ state, user, query }) => {
+      const target = state.sessions.get(query.id)
+      if (!target || target.userId !== user.id) return fail(404, 'Session not found')
+      target.revoked = true
+      return ok('Session revoked')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/settings/get',
+    handler: ({ state, user }) => ok(state.settings.get(user.id)),
+  },
+  {
+    method: 'POST',
+    path: '/settings/set',
+    handler: ({ state, user, body }) => {
+      const current = state.settings.get(user.id)
+      for (const key of SETTING_KEYS) if (body && key in body) current[key] = body[key]
+      return ok(current)
+    },
+  },
+  {
+    // Used by tests of role refusal.
+    method: 'GET',
+    path: '/admin/ping',
+    roles: ['ADMIN'],
+    handler: () => ok('pong'),
+  },
+])

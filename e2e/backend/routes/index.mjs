@@ -1,0 +1,2 @@
+// Each feature's handlers live in their own module; importing it registers them.
+import './core.mjs'

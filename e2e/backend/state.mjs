@@ -1,0 +1,72 @@
+// The double's whole memory. reset() brings back the fixtures.
+import { randomUUID } from 'node:crypto'
+import { mintJwt, readJwt } from './tokens.mjs'
+
+export const DEMO_OTP = '12345'
+
+/** One account per role; mobile numbers are what the README lists. */
+export const DEMO_ACCOUNTS = [
+  { id: 1, role: 'USER', mobile: '09120000001', level: 1, name: 'سارا', surename: 'محمدی' },
+  { id: 2, role: 'DRIVER', mobile: '09120000002', level: 1, name: 'علی', surename: 'رضایی' },
+  { id: 3, role: 'VENDOR', mobile: '09120000003', level: 1, name: 'مریم', surename: 'کریمی' },
+  { id: 4, role: 'ADMIN', mobile: '09120000004', level: 3, name: 'مدیر', surename: 'سامانه' },
+  { id: 5, role: 'OPERATOR', mobile: '09120000005', level: 2, name: 'پشتیبان', surename: 'سامانه' },
+  { id: 6, role: 'USER', mobile: '09120000006', level: 1, name: 'رضا', surename: 'دومرحله', twoFactor: true },
+]
+
+function freshState() {
+  return {
+    users: DEMO_ACCOUNTS.map((a) => ({ ...a })),
+    sessions: new Map(), // id -> { id, userId, isMain, revoked, createdAt, ip, agent }
+    wallets: new Map(), // userId -> WalletRecord[]
+    settings: new Map(), // userId -> UserSettings
+    faults: [], // { method, path, status, body, raw, delay, times }
+    log: [],
+    extra: {}, // per-feature data, owned by route modules
+  }
+}
+
+export const state = freshState()
+
+const resetHooks = []
+/** Route modules register their own fixture set-up here. */
+export function onReset(fn) {
+  resetHooks.push(fn)
+  fn(state)
+}
+
+export function reset() {
+  Object.assign(state, freshState())
+  for (const fn of resetHooks) fn(state)
+}
+
+export function findUser(predicate) {
+  return state.users.find(predicate)
+}
+
+/** A signed-in session: what the sign-in answer holds. */
+export function createSession(user, { isMain = true, sessionId } = {}) {
+  const id = sessionId || randomUUID()
+  state.sessions.set(id, {
+    id,
+    userId: user.id,
+    isMain,
+    revoked: false,
+    createdAt: new Date().toISOString(),
+    ip: '127.0.0.1',
+    agent: 'Chromium',
+  })
+  const access_token = mintJwt({ sub: user.id, role: user.role, session: id, isMain })
+  return { access_token, session: id, role: user.role, mobile: user.mobile, level: user.level }
+}
+
+/** Reads a bearer token to { user, session } or an error reason. */
+export function authenticate(token) {
+  const claims = readJwt(token)
+  if (!claims) return { error: 'Unauthorized' }
+  const session = state.sessions.get(claims.session)
+  if (!session || session.revoked) return { error: 'Session expired or revoked' }
+  const user = state.users.find((u) => u.id === session.userId)
+  if (!user) return { error: 'Unauthorized' }
+  return { user, session, claims }
+}

@@ -1,0 +1,34 @@
+import { defineAsyncComponent, type App, type Directive } from 'vue'
+import ScrollArea from './ScrollArea.vue'
+
+// Charts load with the first screen that draws one, never with the first page.
+const ApexChart = defineAsyncComponent(async () => {
+  await Promise.all([
+    import('apexcharts/line'),
+    import('apexcharts/area'),
+    import('apexcharts/bar'),
+    import('apexcharts/donut'),
+    import('apexcharts/pie'),
+  ])
+  return (await import('vue3-apexcharts/core')).default
+})
+
+/** v-scroll-to="'top'": choosing the element brings the element with that id into view. */
+export const scrollIntoView: Directive<HTMLElement & { __scrollTo?: () => void }, string | undefined> = {
+  mounted(el, binding) {
+    el.__scrollTo = () => {
+      const target = document.getElementById(binding.value || 'top')
+      target?.scrollIntoView?.({ behavior: 'smooth', block: 'start' })
+    }
+    el.addEventListener('click', el.__scrollTo)
+  },
+  beforeUnmount(el) {
+    if (el.__scrollTo) el.removeEventListener('click', el.__scrollTo)
+  },
+}
+
+export function registerGlobalComponents(app: App): void {
+  app.component('ApexChart', ApexChart)
+  app.component('ScrollArea', ScrollArea)
+  app.directive('scroll-to', scrollIntoView)
+}

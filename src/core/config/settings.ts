@@ -1,0 +1,21 @@
+// Deployment settings, fixed at build time (see README).
+function trimSlash(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '')
+}
+
+export const deploymentSettings = {
+  serverOrigin: trimSlash(import.meta.env.VITE_SERVER_ORIGIN),
+  socketOrigin: trimSlash(import.meta.env.VITE_SOCKET_ORIGIN),
+  mapKey: (import.meta.env.VITE_MAP_KEY ?? '').trim(),
+  mapSdkUrl: trimSlash(import.meta.env.VITE_MAP_SDK_URL) || '/__sdk/neshan',
+  tileUrl: trimSlash(import.meta.env.VITE_TILE_URL) || '/__tiles',
+  gatewayOrigins: (import.meta.env.VITE_GATEWAY_ORIGINS ?? '')
+    .split(',')
+    .map((o) => trimSlash(o))
+    .filter(Boolean),
+}
+
+/** The origin REST calls go to: the configured server, else the page itself. */
+export function effectiveServerOrigin(): string {
+  return deploymentSettings.serverOrigin || (typeof window !== 'undefined' ? window.location.origin : '')
+}

@@ -1,0 +1,14 @@
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹'
+const ARABIC = '٠١٢٣٤٥٦٧٨٩'
+
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => PERSIAN[Number(d)])
+}
+
+/** Reads Persian and Arabic-Indic digits as ASCII digits; other characters stay. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (d) => {
+    const p = PERSIAN.indexOf(d)
+    return String(p >= 0 ? p : ARABIC.indexOf(d))
+  })
+}

@@ -1,0 +1,49 @@
+/** What every failed answer of the server rejects with. */
+export interface RequestError {
+  data: unknown
+  message: string | string[]
+  status: number
+}
+
+export function isRequestError(value: unknown): value is RequestError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as RequestError).status === 'number' &&
+    'data' in value &&
+    'message' in value
+  )
+}
+
+/** A body that is not JSON (a proxy's HTML page, say): no status, no data. */
+export class ResponseParseError extends Error {
+  override readonly name = 'ResponseParseError'
+  readonly httpStatus: number
+  constructor(httpStatus: number, cause: unknown) {
+    super(`Response body is not JSON (HTTP ${httpStatus})`)
+    this.httpStatus = httpStatus
+    this.cause = cause
+  }
+}
+
+/** The text a screen can show of any failure: the server's message, else the thrown error's. */
+export function failureMessage(error: unknown): string | string[] {
+  if (isRequestError(error)) return error.message
+  if (error instanceof Error) return error.message
+  return String(error ?? '')
+}
+
+/** The server's statusCode in the failure body, else the HTTP status. */
+export function failureStatus(error: unknown): number | undefined {
+  if (!isRequestError(error)) return undefined
+  const data = error.data as { statusCode?: unknown } | null
+  const code = data && typeof data === 'object' ? Number(data.statusCode) : NaN
+  return Number.isFinite(code) ? code : error.status
+}
+
+export function isRateLimited(error: unknown): boolean {
+  if (failureStatus(error) === 429) return true
+  const m = failureMessage(error)
+  const text = Array.isArray(m) ? m.join(' ') : m
+  return /Too Many Requests/i.test(text)
+}

@@ -1,0 +1,95 @@
+import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
+import { authGuard } from './guard'
+import { setNavigator } from './navigator'
+import type { FrameRoutes } from './types'
+import { shellRoutes } from './routes/shell'
+import { tripRoutes } from './routes/trips'
+import { driverRoutes } from './routes/driver'
+import { walletRoutes } from './routes/wallet'
+import { marketRoutes } from './routes/market'
+import { vendorRoutes } from './routes/vendor'
+import { backofficeRoutes } from './routes/backoffice'
+import { siteRoutes } from './routes/site'
+
+const subsystems: FrameRoutes[] = [
+  shellRoutes,
+  tripRoutes,
+  driverRoutes,
+  walletRoutes,
+  marketRoutes,
+  vendorRoutes,
+  backofficeRoutes,
+  siteRoutes,
+]
+
+function children(frame: keyof FrameRoutes): RouteRecordRaw[] {
+  return subsystems.flatMap((s) => s[frame] ?? [])
+}
+
+const errorScreen = () => import('@/shell/errors/Error404.vue')
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/:pathMatch(.*)*', component: errorScreen },
+  {
+    path: '/main',
+    component: () => import('@/shell/layouts/UserFullLayout.vue'),
+    meta: { requiresAuth: true },
+    redirect: '/dashboard',
+    children: children('user'),
+  },
+  {
+    path: '/main',
+    component: () => import('@/shell/layouts/MapLayout.vue'),
+    meta: { requiresAuth: true },
+    children: children('riderMap'),
+  },
+  {
+    path: '/main',
+    component: () => import('@/shell/layouts/MapLayout.vue'),
+    meta: { requiresAuth: true, roles: ['DRIVER', 'ADMIN'] },
+    children: children('driverMap'),
+  },
+  {
+    path: '/auth',
+    component: () => import('@/shell/layouts/BlankLayout.vue'),
+    meta: { requiresAuth: false },
+    redirect: '/auth/login',
+    children: children('blank'),
+  },
+  {
+    path: '/driver',
+    component: () => import('@/shell/layouts/DriverFullLayout.vue'),
+    meta: { requiresAuth: true, roles: ['DRIVER'] },
+    redirect: '/driver/dashboard',
+    children: children('driver'),
+  },
+  {
+    path: '/vendor',
+    component: () => import('@/shell/layouts/VendorFullLayout.vue'),
+    meta: { requiresAuth: true, roles: ['VENDOR'] },
+    redirect: '/vendor/dashboard',
+    children: children('vendor'),
+  },
+  {
+    path: '/adm',
+    component: () => import('@/shell/layouts/AdminFullLayout.vue'),
+    meta: { requiresAuth: true, roles: ['ADMIN'] },
+    redirect: '/adm/dashboard',
+    children: children('admin'),
+  },
+]
+
+export function createAppRouter(base = '/') {
+  const router = createRouter({
+    history: createWebHistory(base),
+    routes,
+    scrollBehavior: () => ({ top: 0 }),
+  })
+  router.beforeEach((to) => authGuard(to))
+  return router
+}
+
+export const appRouter = createAppRouter()
+setNavigator((path) => appRouter.push(path))
+
+export default appRouter

@@ -1,0 +1,18 @@
+import type { FrameRoutes } from '../types'
+import { placeholder } from '../types'
+
+export const siteRoutes: FrameRoutes = {
+  blank: [
+    { name: 'About Us', path: '/about-us', component: placeholder },
+    { name: 'Contact', path: '/contact-us', component: placeholder },
+    { name: 'Faq', path: '/faq', component: placeholder },
+    { name: 'Terms', path: '/terms', component: placeholder },
+    { name: 'Fee', path: '/fee', component: placeholder },
+    { name: 'FrontPage', path: '/front-page/homepage', component: placeholder },
+  ],
+  user: [
+    { name: 'dashboard 2', path: '/dashboard2', component: placeholder },
+    { name: 'Tabler', path: '/icons/tabler', component: placeholder },
+    { name: 'Iconify', path: '/icons/solar', component: placeholder },
+  ],
+}

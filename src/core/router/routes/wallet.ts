@@ -1,0 +1,17 @@
+import type { FrameRoutes } from '../types'
+import { placeholder } from '../types'
+
+export const walletRoutes: FrameRoutes = {
+  user: [
+    { name: 'ZarinpalResult', path: '/payment/result/z', component: placeholder },
+    { name: 'WalletTransactions', path: '/wallet/:id?/transactions', component: placeholder },
+    { name: 'Bank', path: '/my/bank', component: placeholder },
+    { name: 'Wallets', path: '/wallets', component: placeholder },
+    { name: 'Withdraw', path: '/wallets/withdraw', component: placeholder },
+    { name: 'MarketOrder', path: '/trade/market', component: placeholder },
+    { name: 'Orders', path: '/reports/orders', component: placeholder },
+    { name: 'ReportsPortfolio', path: '/reports/portfolio', component: placeholder },
+    { name: 'Referral', path: '/referral', component: placeholder },
+  ],
+  driver: [{ name: 'DriverBank', path: 'my/bank', component: placeholder }],
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Server origin (scheme and host, no trailing slash); empty means the page's own origin. */
+  readonly VITE_SERVER_ORIGIN?: string
+  /** Socket.IO origin; empty means the server origin. */
+  readonly VITE_SOCKET_ORIGIN?: string
+  /** Web key of the vector map service. */
+  readonly VITE_MAP_KEY?: string
+  /** Base address of the vector map SDK scripts and styles. */
+  readonly VITE_MAP_SDK_URL?: string
+  /** Raster tile server, OpenStreetMap scheme: {base}/{z}/{x}/{y}.png */
+  readonly VITE_TILE_URL?: string
+  /** Comma-separated origins a wallet top-up may be sent to. */
+  readonly VITE_GATEWAY_ORIGINS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
