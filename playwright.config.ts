@@ -5,13 +5,13 @@ const executablePath = findChromium()
 
 export default defineConfig({
   testDir: './e2e/tests',
-  outputDir: './test-results',
+  outputDir: process.env.E2E_RESULTS || './test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'e2e/.output/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'e2e/.output/results.json' }]],
   use: {
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',

@@ -16,7 +16,7 @@ async function ensureChromium() {
   return false
 }
 
-if (!existsSync('dist/index.html')) {
+if (!existsSync(`${process.env.E2E_DIST || 'dist'}/index.html`)) {
   console.error('dist/ is missing: run npm run build first.')
   process.exit(1)
 }

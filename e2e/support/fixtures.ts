@@ -61,7 +61,7 @@ export const test = base.extend<{ api: Control }, { backendUrl: string }>({
   backendUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { server, io } = createBackend({ testMode: true })
+      const { server, io } = createBackend({ testMode: true, distDir: process.env.E2E_DIST || undefined })
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
       const { port } = server.address() as AddressInfo
       await use(`http://127.0.0.1:${port}`)
