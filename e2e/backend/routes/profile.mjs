@@ -1,0 +1,51 @@
+// Profiles of the demo accounts: read, create, and the verification-status view.
+import { defineRoutes, defineSeeder, ok } from '../http.mjs'
+import { onReset } from '../state.mjs'
+
+const FIELDS = ['name', 'surename', 'nid', 'birthdate', 'email']
+
+onReset((state) => {
+  state.extra.profiles = new Map()
+  for (const user of state.users) {
+    state.extra.profiles.set(user.id, {
+      name: user.name ?? '',
+      surename: user.surename ?? '',
+      nid: '',
+      birthdate: '',
+      email: '',
+      emailVerifiedAt: null,
+      status: 'PENDING',
+    })
+  }
+})
+
+export function profileOf(state, user) {
+  return state.extra.profiles.get(user.id)
+}
+
+defineSeeder('profile', (state, { userId, mobile, profile }) => {
+  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  if (user) Object.assign(profileOf(state, user), profile)
+})
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/user/profile/get',
+    handler: ({ state, user }) => ok({ ...profileOf(state, user), user: { mobile: user.mobile } }),
+  },
+  {
+    method: 'POST',
+    path: '/user/profile/create',
+    handler: ({ state, user, body }) => {
+      const profile = profileOf(state, user)
+      for (const key of FIELDS) {
+        if (body && typeof body[key] === 'string' && body[key] !== '') {
+          if (key === 'email' && body.email !== profile.email) profile.emailVerifiedAt = null
+          profile[key] = body[key]
+        }
+      }
+      return ok(profile)
+    },
+  },
+])
