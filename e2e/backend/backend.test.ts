@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { io as connect } from 'socket.io-client'
+import { createBackend } from './server.mjs'
+
+let base = ''
+let close: () => void
+
+beforeAll(async () => {
+  const { server, io } = createBackend({ testMode: true })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  close = () => {
+    io.close()
+    server.close()
+  }
+})
+
+afterAll(() => close())
+
+async function control(path: string, body?: unknown) {
+  const r = await fetch(`${base}/__test${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
+  return r.json()
+}
+
+async function api(path: string, token?: string, method = 'GET') {
+  const r = await fetch(`${base}/api${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} })
+  return { status: r.status, body: await r.json() }
+}
+
+describe('REST', () => {
+  it.each([
+    ['no token', undefined, 401, 'Unauthorized'],
+    ['a forged token', 'a.b.c', 401, 'Unauthorized'],
+  ])('%s is refused', async (_label, token, status, message) => {
+    expect(await api('/wallet/show', token)).toMatchObject({ status, body: { success: false, message } })
+  })
+
+  it('a revoked session answers the sign-out message', async () => {
+    const user = await control('/token', { role: 'USER' })
+    expect((await api('/wallet/show', user.access_token)).status).toBe(200)
+    await api(`/security/revoke-session?id=${user.session}`, user.access_token, 'PUT')
+    expect(await api('/wallet/show', user.access_token)).toMatchObject({
+      status: 401,
+      body: { message: 'Session expired or revoked' },
+    })
+  })
+
+  it.each([
+    ['USER', 403],
+    ['ADMIN', 200],
+  ])('a role-bound endpoint for %s answers %i', async (role, status) => {
+    const user = await control('/token', { role })
+    expect((await api('/admin/ping', user.access_token)).status).toBe(status)
+  })
+})
+
+describe('sockets', () => {
+  function tryConnect(namespace: string, token?: string): Promise<'connected' | string> {
+    return new Promise((resolve) => {
+      const socket = connect(`${base}${namespace}`, { transports: ['websocket'], reconnection: false, auth: token ? { token } : {} })
+      socket.on('connect', () => {
+        socket.close()
+        resolve('connected')
+      })
+      socket.on('connect_error', (error) => {
+        socket.close()
+        resolve(error.message)
+      })
+    })
+  }
+
+  it.each(['/', '/trip', '/trip-chat', '/vehicles'])('%s takes a valid token and refuses others', async (namespace) => {
+    const user = await control('/token', { role: 'DRIVER' })
+    expect(await tryConnect(namespace, user.access_token)).toBe('connected')
+    expect(await tryConnect(namespace)).toBe('Unauthorized')
+    await control('/revoke', { session: user.session })
+    expect(await tryConnect(namespace, user.access_token)).toBe('Session expired or revoked')
+  })
+})
