@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto'
 import { mintJwt, readJwt } from './tokens.mjs'
 
 export const DEMO_OTP = '12345'
+/** The six-digit code of the second factor and of the password reset. */
+export const DEMO_OTP6 = '123456'
 
 /** One account per role; mobile numbers are what the README lists. */
 export const DEMO_ACCOUNTS = [

@@ -1,0 +1,9 @@
+import { useAuthStore } from '@/core/stores/auth'
+
+/**
+ * The second-factor page's ways back to sign-in: the half-signed-in user is signed out first,
+ * otherwise the sign-in page would send them straight on to the home screen.
+ */
+export function leaveForSignIn(): Promise<void> {
+  return useAuthStore().logout()
+}
