@@ -1,29 +1,29 @@
 import type { FrameRoutes } from '../types'
-import { placeholder } from '../types'
 
 export const shellRoutes: FrameRoutes = {
   user: [
-    { name: 'Dashboard', path: '/dashboard', component: placeholder },
-    { name: 'UserProfile', path: '/user-profile', component: placeholder },
-    { name: 'myAccount', path: '/my', component: placeholder },
-    { name: 'Security', path: '/my/security', component: placeholder },
-    { name: 'Settings', path: '/my/settings', component: placeholder },
-    { name: 'Notifications', path: '/my/notifications', component: placeholder },
+    { name: 'Dashboard', path: '/dashboard', component: () => import('@/shell/home/dashboard1.vue') },
+    { name: 'UserProfile', path: '/user-profile', component: () => import('@/shell/account/profile/UserProfile.vue') },
+    { name: 'myAccount', path: '/my', component: () => import('@/shell/account/summary/Account.vue') },
+    { name: 'Security', path: '/my/security', component: () => import('@/shell/account/security/Security.vue') },
+    { name: 'Settings', path: '/my/settings', component: () => import('@/shell/account/security/Settings.vue') },
+    { name: 'Notifications', path: '/my/notifications', component: () => import('@/shell/notifications/Notifications.vue') },
   ],
   blank: [
     { name: 'Landing Page', path: '/', component: () => import('@/shell/home/LandingRedirect.vue') },
-    { name: 'Login', path: '/auth/login', component: placeholder },
-    { name: 'Register', path: '/auth/register', component: placeholder },
-    { name: 'ForgotPass', path: '/auth/forgot-password', component: placeholder },
-    { name: 'Boxed Two Steps', path: '/auth/two-step', component: placeholder },
+    { name: 'Login', path: '/auth/login', component: () => import('@/shell/account/auth/BoxedRegister.vue') },
+    { name: 'Register', path: '/auth/register', component: () => import('@/shell/account/auth/BoxedRegister.vue') },
+    { name: 'ForgotPass', path: '/auth/forgot-password', component: () => import('@/shell/account/auth/BoxedForgotPassword.vue') },
+    { name: 'Boxed Two Steps', path: '/auth/two-step', component: () => import('@/shell/account/auth/BoxedTwoStep.vue') },
     { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue') },
     { name: 'Maintenance', path: '/auth/maintenance', component: () => import('@/shell/errors/Maintenance.vue') },
+    { name: 'KitPreview', path: '/auth/kit', component: () => import('@/core/components/KitPreview.vue') },
   ],
   vendor: [
     {
       name: 'VendorNotifications',
       path: 'notifications',
-      component: placeholder,
+      component: () => import('@/shell/notifications/Notifications.vue'),
       props: { updateThem: false },
     },
   ],

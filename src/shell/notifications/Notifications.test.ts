@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+import { createVuetify } from 'vuetify'
+import Notifications from './Notifications.vue'
+import { notificationService, type NotificationPage, type NotificationQuery } from './notificationService'
+import { useNotificationStore } from './notificationStore'
+import type { NotificationEntry } from './notificationContent'
+
+vi.mock('./notificationService', () => ({
+  notificationService: { list: vi.fn(), toggleRead: vi.fn(), readAll: vi.fn() },
+}))
+
+const list = vi.mocked(notificationService.list)
+const toggleRead = vi.mocked(notificationService.toggleRead)
+const readAll = vi.mocked(notificationService.readAll)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const row = (id: number, fields: Partial<NotificationEntry> = {}): NotificationEntry => ({
+  id,
+  subject: `عنوان ${id}`,
+  content: `متن ${id}`,
+  seen: true,
+  createdAt: '2024-03-20T10:00:00Z',
+  ...fields,
+})
+const pageOf = (entries: NotificationEntry[], total = entries.length): NotificationPage => ({ entries, total })
+
+// The kit's overlay needs a layout engine; the page's own logic is what these cases are about.
+const dialogStub = { props: ['modelValue'], template: '<div v-if="modelValue"><slot /></div>' }
+
+function mountPage() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const i18n = createI18n({ legacy: false, locale: 'fa', missingWarn: false, fallbackWarn: false, messages: { fa: {} } })
+  const wrapper = mount(Notifications, {
+    global: { plugins: [pinia, i18n, createVuetify()], stubs: { VDialog: dialogStub } },
+    attachTo: document.body,
+  })
+  return { wrapper, store: useNotificationStore() }
+}
+
+const bodyText = () => document.body.textContent ?? ''
+const rowEl = (id: number) => document.querySelector<HTMLElement>(`[data-testid="notification-row-${id}"]`)
+
+beforeEach(() => {
+  list.mockReset()
+  toggleRead.mockReset()
+  readAll.mockReset()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('Notifications page', () => {
+  it('shows the newest request\'s answer when an older one answers later', async () => {
+    const first = deferred<NotificationPage>()
+    const second = deferred<NotificationPage>()
+    list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-GENERAL"]').trigger('click')
+    expect(list.mock.calls[1][0]).toMatchObject({ search: 'GENERAL', page: 1, limit: 10 })
+
+    second.resolve(pageOf([row(2, { subject: 'اخبار' })]))
+    await flushPromises()
+    first.resolve(pageOf([row(1, { subject: 'قدیمی' })]))
+    await flushPromises()
+    expect(bodyText()).toContain('اخبار')
+    expect(bodyText()).not.toContain('قدیمی')
+    wrapper.unmount()
+  })
+
+  it('marks an unread entry read once, however often it is opened, then reloads page 1 of the category', async () => {
+    list.mockResolvedValue(pageOf([row(5, { seen: false })]))
+    const answer = deferred<{ success: boolean }>()
+    toggleRead.mockReturnValue(answer.promise)
+    const { wrapper, store } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-FINANCIAL"]').trigger('click')
+    await flushPromises()
+    const before = list.mock.calls.length
+
+    rowEl(5)!.click()
+    rowEl(5)!.click()
+    await flushPromises()
+    expect(toggleRead).toHaveBeenCalledTimes(1)
+    expect(toggleRead).toHaveBeenCalledWith(5)
+    expect(document.querySelector('[data-testid="notification-dialog"]')).not.toBeNull()
+
+    answer.resolve({ success: true })
+    await flushPromises()
+    expect(store.version).toBe(1)
+    expect(list.mock.calls.length).toBe(before + 1)
+    expect(list.mock.calls.at(-1)![0]).toMatchObject({ search: 'FINANCIAL', page: 1 } satisfies Partial<NotificationQuery>)
+    wrapper.unmount()
+  })
+
+  it('opening a read entry sends nothing and reloads nothing', async () => {
+    list.mockResolvedValue(pageOf([row(3, { seen: true })]))
+    const { wrapper, store } = mountPage()
+    await flushPromises()
+    rowEl(3)!.click()
+    await flushPromises()
+    expect(toggleRead).not.toHaveBeenCalled()
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(store.version).toBe(0)
+    wrapper.unmount()
+  })
+
+  it('a mark-read request that cannot be sent refreshes nothing', async () => {
+    list.mockResolvedValue(pageOf([row(4, { seen: false })]))
+    toggleRead.mockRejectedValue(new TypeError('Failed to fetch'))
+    const { wrapper, store } = mountPage()
+    await flushPromises()
+    rowEl(4)!.click()
+    await flushPromises()
+    expect(store.version).toBe(0)
+    expect(list).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['an unread entry on the page', true, [row(1, { seen: false }), row(2)]],
+    ['every entry read, other pages unread', false, [row(1), row(2, { seen: undefined })]],
+    ['no entries', false, []],
+  ])('"خواندن همه" with %s: shown %s', async (_name, shown, entries) => {
+    list.mockResolvedValue(pageOf(entries, 30))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="notification-read-all"]').exists()).toBe(shown)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['succeeds', true],
+    ['is refused', false],
+  ])('read-all that %s', async (_name, succeeds) => {
+    list.mockResolvedValue(pageOf([row(1, { seen: false })]))
+    if (succeeds) readAll.mockResolvedValue(undefined)
+    else readAll.mockRejectedValue(new Error('refused'))
+    const { wrapper, store } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-read-all"]').trigger('click')
+    await flushPromises()
+    expect(store.version).toBe(succeeds ? 1 : 0)
+    expect(list).toHaveBeenCalledTimes(succeeds ? 2 : 1)
+    wrapper.unmount()
+  })
+
+  it('a failed load keeps the list and offers a retry', async () => {
+    list.mockResolvedValueOnce(pageOf([row(1, { subject: 'ماندنی' })], 25)).mockRejectedValueOnce(new Error('down'))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-GENERAL"]').trigger('click')
+    await flushPromises()
+    expect(bodyText()).toContain('ماندنی')
+    list.mockResolvedValueOnce(pageOf([row(9, { subject: 'تازه' })]))
+    await wrapper.get('[data-testid="notifications-retry"]').trigger('click')
+    await flushPromises()
+    expect(bodyText()).toContain('تازه')
+    expect(wrapper.find('[data-testid="notifications-error"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    [500, true],
+    [499, false],
+  ])('a body of %i characters shows whole, with "ادامه خواندن": %s', async (length, more) => {
+    list.mockResolvedValue(pageOf([row(1, { content: 'ب'.repeat(length) })]))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    expect(wrapper.get('[data-testid="notification-body"]').text()).toBe('ب'.repeat(length))
+    expect(wrapper.find('[data-testid="notification-more"]').exists()).toBe(more)
+    wrapper.unmount()
+  })
+})
