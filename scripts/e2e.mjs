@@ -1,5 +1,6 @@
 // End-to-end tests in Debian's chromium against the backend double (the app must be built).
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { run } from './run.mjs'
 
@@ -21,4 +22,7 @@ if (!existsSync(`${process.env.E2E_DIST || 'dist'}/index.html`)) {
   process.exit(1)
 }
 if (!(await ensureChromium())) process.exit(1)
+// The device and map harness page, served by the double in test mode; a private build gets a private copy.
+process.env.E2E_HARNESS_DIST ||= resolve(process.env.E2E_DIST ? `${process.env.E2E_DIST.replace(/\/+$/, '')}-harness` : 'e2e/.harness-dist')
+if ((await run('vite', ['build', '--config', 'e2e/harness/vite.config.ts'])) !== 0) process.exit(1)
 process.exit(await run('playwright', ['test', ...process.argv.slice(2)]))

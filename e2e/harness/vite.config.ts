@@ -1,0 +1,23 @@
+// Test-only page that puts the device services and map loaders on window; never part of the app build.
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import vuetify from 'vite-plugin-vuetify'
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+export default defineConfig({
+  root: here('.'),
+  base: '/__harness/',
+  // Default deployment settings only: a developer's .env.local must not steer the tests.
+  envDir: here('.'),
+  plugins: [vue(), vuetify({ autoImport: true })],
+  resolve: { alias: { '@': here('../../src') } },
+  logLevel: 'warn',
+  build: {
+    outDir: process.env.E2E_HARNESS_DIST || here('../.harness-dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+  },
+})

@@ -1,0 +1,5 @@
+export * from './neshanSdk'
+export { loadNeshanSdk, neshanSdkUrls, NESHAN_LOAD_TIMEOUT_MS } from './neshanLoader'
+export { loadRasterMapLibrary, loadLeaflet, rasterTileUrl, RASTER_TILE_MAX_ZOOM, RASTER_ATTRIBUTION } from './rasterLoader'
+export type { LeafletNamespace } from './rasterLoader'
+export { loadMapLibrary, type MapLibrary } from './mapLibrary'
