@@ -1,3 +1,11 @@
 // Each feature's handlers live in their own module; importing it registers them.
 import './core.mjs'
 import './profile.mjs'
+import './auth.mjs'
+import './maps.mjs'
+import './notifications.mjs'
+import './frames.mjs'
+import './account.mjs'
+import './payments.mjs'
+import './trips.mjs'
+import './market.mjs'
