@@ -1,4 +1,4 @@
-import { format as formatJalali, formatDistanceToNow, isValid, parseISO } from 'date-fns-jalali'
+import { format as formatJalali, formatDistanceStrict, isValid, parseISO } from 'date-fns-jalali'
 import { faIR } from 'date-fns-jalali/locale'
 import { toPersianDigits } from './digits'
 import { groupDigits, splitDecimal, toDecimal, type DecimalInput } from './money'
@@ -33,11 +33,11 @@ export function formatDate(value: DateInput, pattern: string = DEFAULT_DATE_PATT
   }
 }
 
-/** How long ago (or until) a moment is, as a short Persian phrase. */
-export function formatDistance(value: DateInput): string {
+/** How long ago (or until) a moment is, as a short Persian phrase: "۵ دقیقه قبل", "در ۲ روز". */
+export function formatDistance(value: DateInput, now: Date = new Date()): string {
   const date = toDate(value)
   if (!date) return ''
-  return toPersianDigits(formatDistanceToNow(date, { locale: faIR, addSuffix: true }))
+  return toPersianDigits(formatDistanceStrict(date, now, { locale: faIR, addSuffix: true }))
 }
 
 export const globalFormatters = {

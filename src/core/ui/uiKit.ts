@@ -1,7 +1,69 @@
-import { createVuetify } from 'vuetify'
+import { defineAsyncComponent, type Component, type Directive } from 'vue'
+import { createVuetify, type VuetifyOptions } from 'vuetify'
+import { en } from 'vuetify/locale'
 import 'vuetify/styles'
+import kitControls, { directives as kitDirectives } from 'virtual:kit/components'
+import { kitMessagesFa } from './kitMessages'
+import { lazyDirective } from './lazyDirective'
+import { mdiAliases, mdiIconSet } from './mdiIcons'
+import { dateLocales, persianDateAdapter } from './persianDateAdapter'
+import { DEFAULT_THEME, themePalettes } from './themes'
+import './fonts.css'
+import './themes.css'
 
-// Placeholder kit; replaced by the full theme set-up.
+// Every control and directive of the kit is known by name app-wide. Screens' templates import the controls
+// they use at build time; a control placed by name at run time, and every directive, load on first use, so
+// the first page carries nothing it does not draw.
+function controls(): Record<string, Component> {
+  const registry: Record<string, Component> = {}
+  for (const [name, load] of kitControls) registry[name] = defineAsyncComponent(load)
+  // The list reordered by dragging.
+  registry.draggable = defineAsyncComponent(() => import('vuedraggable'))
+  return registry
+}
+
+function directives(): Record<string, Directive> {
+  return Object.fromEntries(kitDirectives.map(([name, load]) => [name, lazyDirective(load)]))
+}
+
+export const DISPLAY_THRESHOLDS = { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920, xxl: 2560 }
+
+export const uiKitConfig: VuetifyOptions = {
+  components: controls(),
+  directives: directives(),
+  theme: {
+    defaultTheme: DEFAULT_THEME,
+    themes: themePalettes,
+  },
+  date: {
+    adapter: persianDateAdapter,
+    locale: dateLocales,
+  },
+  defaults: {
+    VCard: { rounded: 'xl' },
+    VTextField: { variant: 'outlined', density: 'comfortable', color: 'primary' },
+    VTextarea: { variant: 'outlined', density: 'comfortable', color: 'primary' },
+    VSelect: { variant: 'outlined', density: 'comfortable', color: 'primary' },
+    VListItem: { minHeight: '45px' },
+    VTooltip: { location: 'top' },
+  },
+  // The kit's own texts stay Persian and right to left whatever language the message table shows.
+  locale: {
+    locale: 'fa',
+    fallback: 'en',
+    messages: { fa: kitMessagesFa, en },
+    rtl: { fa: true },
+  },
+  icons: {
+    defaultSet: 'mdi',
+    aliases: mdiAliases,
+    sets: { mdi: mdiIconSet },
+  },
+  display: {
+    thresholds: DISPLAY_THRESHOLDS,
+  },
+}
+
 export function createUiKit() {
-  return createVuetify({ locale: { locale: 'fa', rtl: { fa: true } } })
+  return createVuetify(uiKitConfig)
 }

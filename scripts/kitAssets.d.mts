@@ -1,0 +1,9 @@
+import type { Plugin } from 'vite'
+
+export declare const SOLAR_ICONS: 'virtual:kit/solar-icons'
+export declare const MDI_CORE: 'virtual:kit/mdi-core'
+export declare const MDI_EXTRA: 'virtual:kit/mdi-extra'
+export declare const KIT_COMPONENTS: 'virtual:kit/components'
+export declare function mdiExportName(name: string): string
+export declare function namesIn(text: string): { solar: Set<string>; mdi: Set<string> }
+export declare function kitAssets(): Plugin

@@ -1,0 +1,186 @@
+// Build-time subsets of the icon data and the kit's component list.
+//
+// The Solar set (12 MB of JSON) and the Material Design Icons paths (7,000 icons) are far too big for the
+// page, so only the names that the source actually writes reach the bundle: every file under src/ is scanned
+// for words that are icon names of either set. The kit's component list is read from the installed kit, so a
+// kit upgrade never leaves a control unregistered.
+import fs from 'node:fs'
+import path from 'node:path'
+import { createRequire } from 'node:module'
+
+const require = createRequire(import.meta.url)
+
+export const SOLAR_ICONS = 'virtual:kit/solar-icons'
+export const MDI_CORE = 'virtual:kit/mdi-core'
+export const MDI_EXTRA = 'virtual:kit/mdi-extra'
+export const KIT_COMPONENTS = 'virtual:kit/components'
+const VIRTUAL = [SOLAR_ICONS, MDI_CORE, MDI_EXTRA, KIT_COMPONENTS]
+
+// Where the kit's own glyph names are written: these paths go with the first page.
+const MDI_CORE_FILES = [/src[\\/]core[\\/]ui[\\/]/]
+
+const SOURCE_EXT = /\.(vue|ts|js|mjs)$/
+const TEST_FILE = /\.(test|spec)\.[cm]?[jt]s$/
+const WORD = /[a-z0-9]+(?:-[a-z0-9]+)+/g
+const MDI_WORD = /mdi-[a-z0-9]+(?:-[a-z0-9]+)*/g
+
+let solarData = null
+function solarSet() {
+  if (!solarData) {
+    const file = require.resolve('@iconify-json/solar/icons.json')
+    solarData = JSON.parse(fs.readFileSync(file, 'utf8'))
+  }
+  return solarData
+}
+
+let mdiData = null
+/** Export name -> path data, for every icon of @mdi/js. */
+function mdiSet() {
+  if (!mdiData) {
+    const text = fs.readFileSync(require.resolve('@mdi/js/mdi.js'), 'utf8')
+    mdiData = new Map([...text.matchAll(/export var (mdi[A-Za-z0-9]+) = "([^"]*)"/g)].map((m) => [m[1], m[2]]))
+  }
+  return mdiData
+}
+
+/** The export name of a glyph in @mdi/js: "mdi-numeric-1-box" -> "mdiNumeric1Box". */
+export function mdiExportName(name) {
+  return name
+    .split('-')
+    .map((part, i) => (i === 0 ? part : part.charAt(0).toUpperCase() + part.slice(1)))
+    .join('')
+}
+
+function listSources(dir, withTests) {
+  const out = []
+  if (!fs.existsSync(dir)) return out
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) out.push(...listSources(full, withTests))
+    else if (SOURCE_EXT.test(entry.name) && (withTests || !TEST_FILE.test(entry.name))) out.push(full)
+  }
+  return out
+}
+
+/** The icon names one source text writes. */
+export function namesIn(text) {
+  const solar = new Set()
+  const mdi = new Set()
+  const icons = solarSet().icons
+  for (const [word] of text.matchAll(WORD)) if (Object.hasOwn(icons, word)) solar.add(word)
+  const paths = mdiSet()
+  for (const [word] of text.matchAll(MDI_WORD)) if (paths.has(mdiExportName(word))) mdi.add(word)
+  return { solar, mdi }
+}
+
+function kitComponents() {
+  const root = path.dirname(require.resolve('vuetify/package.json'))
+  const dir = path.join(root, 'lib', 'components')
+  const rows = []
+  for (const folder of fs.readdirSync(dir).sort()) {
+    const index = path.join(dir, folder, 'index.js')
+    if (!fs.existsSync(index)) continue
+    const text = fs.readFileSync(index, 'utf8')
+    for (const m of text.matchAll(/export \{([^}]*)\}/g)) {
+      for (const name of m[1].split(',').map((s) => s.trim().split(/\s+as\s+/).pop())) {
+        if (/^V[A-Za-z0-9]+$/.test(name)) rows.push([name, folder])
+      }
+    }
+  }
+  return rows
+}
+
+function kitDirectives() {
+  const root = path.dirname(require.resolve('vuetify/package.json'))
+  const text = fs.readFileSync(path.join(root, 'lib', 'directives', 'index.js'), 'utf8')
+  return [...text.matchAll(/export \{\s*([A-Za-z0-9]+)\s*\}/g)].map((m) => m[1])
+}
+
+export function kitAssets() {
+  const root = process.cwd()
+  let withTests = Boolean(process.env.VITEST)
+  let srcDir = path.join(root, 'src')
+  const byFile = new Map() // file -> { solar, mdi }
+  let server = null
+
+  function scanAll() {
+    byFile.clear()
+    for (const file of listSources(srcDir, withTests)) byFile.set(file, namesIn(fs.readFileSync(file, 'utf8')))
+  }
+
+  function collect() {
+    const solar = new Set()
+    const core = new Set()
+    const extra = new Set()
+    for (const [file, names] of byFile) {
+      for (const n of names.solar) solar.add(n)
+      const isCore = MDI_CORE_FILES.some((re) => re.test(file))
+      for (const n of names.mdi) (isCore ? core : extra).add(n)
+    }
+    for (const n of core) extra.delete(n)
+    return { solar, core, extra }
+  }
+
+  function iconModule(kind) {
+    const { solar, core, extra } = collect()
+    if (kind === SOLAR_ICONS) {
+      const icons = solarSet().icons
+      const bodies = Object.fromEntries([...solar].sort().map((n) => [n, icons[n].body]))
+      return `export default ${JSON.stringify(bodies)}\n`
+    }
+    const paths = mdiSet()
+    const names = [...(kind === MDI_CORE ? core : extra)].sort()
+    return `export default ${JSON.stringify(Object.fromEntries(names.map((n) => [n, paths.get(mdiExportName(n))])))}\n`
+  }
+
+  // One loader for all: a control placed by name at run time is rare, and one chunk keeps the build quiet
+  // about controls that templates already import. Directives likewise come in one chunk on first use.
+  function componentsModule() {
+    const names = [...new Set(kitComponents().map(([name]) => name))]
+    return [
+      `const loadControls = () => import('vuetify/components')`,
+      `const loadDirectives = () => import('vuetify/directives')`,
+      `export default ${JSON.stringify(names)}.map((name) => [name, () => loadControls().then((m) => m[name])])`,
+      `export const directives = ${JSON.stringify(kitDirectives())}.map((name) => [name, () => loadDirectives().then((m) => m[name])])`,
+      '',
+    ].join('\n')
+  }
+
+  return {
+    name: 'kavoro-kit-assets',
+    enforce: 'pre',
+    configResolved(config) {
+      srcDir = path.join(config.root, 'src')
+      withTests = withTests || config.mode === 'test'
+    },
+    buildStart() {
+      scanAll()
+    },
+    configureServer(s) {
+      server = s
+    },
+    resolveId(id) {
+      return VIRTUAL.includes(id) ? `\0${id}` : null
+    },
+    load(id) {
+      if (!id.startsWith('\0virtual:kit/')) return null
+      const name = id.slice(1)
+      if (byFile.size === 0) scanAll()
+      return name === KIT_COMPONENTS ? componentsModule() : iconModule(name)
+    },
+    // A new icon name written while the dev server runs joins the subset.
+    handleHotUpdate({ file }) {
+      if (!server || !file.startsWith(srcDir) || !SOURCE_EXT.test(file)) return
+      const before = collect()
+      byFile.set(file, fs.existsSync(file) ? namesIn(fs.readFileSync(file, 'utf8')) : { solar: new Set(), mdi: new Set() })
+      const after = collect()
+      const same = (a, b) => a.size === b.size && [...a].every((n) => b.has(n))
+      if (same(before.solar, after.solar) && same(before.core, after.core) && same(before.extra, after.extra)) return
+      for (const v of [SOLAR_ICONS, MDI_CORE, MDI_EXTRA]) {
+        const mod = server.moduleGraph.getModuleById(`\0${v}`)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+      }
+      server.ws.send({ type: 'full-reload' })
+    },
+  }
+}

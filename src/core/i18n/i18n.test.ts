@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { i18n, resolveMessage, setMessageLocale } from './index'
+import { joinGroups, messageTable } from './table'
+
+const t = i18n.global.t
+
+function countTexts(table: object): number {
+  return Object.values(table).reduce((n: number, v) => n + (typeof v === 'string' ? 1 : countTexts(v)), 0)
+}
+
+afterEach(() => setMessageLocale('fa'))
+
+describe('the table', () => {
+  it('holds every entry of both locales', () => {
+    expect(countTexts(messageTable.fa)).toBe(568)
+    expect(countTexts(messageTable.en)).toBe(301)
+    expect(Object.keys(messageTable.fa.notifications as object)).toEqual([
+      'passengerCancelledTrip',
+      'driverCancelledTrip',
+      'driverAcceptTrip',
+    ])
+  })
+
+  it('lets a later group file add to a group that an earlier one began', () => {
+    const joined = joinGroups([
+      { fa: { notifications: { a: 'الف' }, X: 'یک' }, en: {} },
+      { fa: { notifications: { b: 'ب' } }, en: { X: 'one' } },
+    ])
+    expect(joined.fa).toEqual({ notifications: { a: 'الف', b: 'ب' }, X: 'یک' })
+    expect(joined.en).toEqual({ X: 'one' })
+  })
+})
+
+describe('lookup', () => {
+  it.each<[string, string, string]>([
+    ['Forgot Password ?', 'fa', 'رمز عبور را فراموش کردهاید؟'],
+    ['Successful Login. Redirecting to Dashboard...', 'fa', 'ورود با موفقیت. هدایت به داشبورد'],
+    ['ownership.INDIVIDUAL', 'fa', 'مالکیت فردی'],
+    ['National Id', 'fa', 'کد ملی'],
+    ['CANCELED', 'fa', 'لغو شده'],
+    ["OTP Already Sent! please try again 2 minute later'", 'fa', 'کد تایید قبلا ارسال شده است لطفا پس از ۲ دقیقه دیگر مجددا تلاش نمایید'],
+    ['Error fetching address or invalid postal code', 'fa', ''],
+    ['STARTED', 'fa', 'STARTED'],
+    ['STARTED', 'en', 'STARTED'],
+    ['notifications', 'fa', 'notifications'],
+    ['notifications.noSuchEntry', 'fa', 'notifications.noSuchEntry'],
+    ['Too many requests, please try again later', 'en', 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
+    ['ONLINE', 'en', 'Online'],
+    ['ONLINE', 'fa', 'آنلاین'],
+    ['CAR', 'en', 'CAR'],
+    ['wrong mobile number', 'en', 'wrong mobile number?'],
+    ['Register on Kavoro', 'en', 'ثبت نام در کاورو'],
+    ['Register on Kavoro', 'fa', 'Register on Kavoro'],
+    ['User Profile', 'en', 'Users Profile'],
+  ])('%s in %s', (key, locale, expected) => {
+    setMessageLocale(locale as 'fa' | 'en')
+    expect(t(key)).toBe(expected)
+  })
+
+  it.each<[string, string, string]>([
+    ['fa', 'notifications.driverCancelledTrip', 'سفر شما به میدان آزادی توسط راننده لغو شد'],
+    ['en', 'notifications.driverCancelledTrip', 'Your trip to میدان آزادی has been cancelled by driver'],
+    ['fa', 'notifications.passengerCancelledTrip', 'سفر شما به میدان آزادی توسط مسافر لغو شد'],
+  ])('the %s template %s fills its placeholder', (locale, key, expected) => {
+    setMessageLocale(locale as 'fa' | 'en')
+    expect(t(key, { destinationAddress: 'میدان آزادی' })).toBe(expected)
+  })
+
+  it('fills several placeholders and leaves a missing one as written', () => {
+    expect(t('notifications.driverAcceptTrip', { vehicleName: 'پژو ۲۰۶', vehicleColor: 'سفید' })).toBe(
+      'پژو ۲۰۶ سفید سفر شما را قبول کرد و در مسیر مبدا است.',
+    )
+    expect(t('notifications.driverAcceptTrip', { vehicleName: 'پژو ۲۰۶' })).toBe(
+      'پژو ۲۰۶ {vehicleColor} سفر شما را قبول کرد و در مسیر مبدا است.',
+    )
+  })
+
+  it('prints "@", "|" and stray braces as written, keys holding them included', () => {
+    i18n.global.mergeLocaleMessage('fa', {
+      'Write to support@kavoro.ir | or call': 'به support@kavoro.ir بنویسید | یا تماس بگیرید {',
+      'a.b': 'نقطه',
+      a: { b: 'گروه' },
+    })
+    expect(t('Write to support@kavoro.ir | or call')).toBe('به support@kavoro.ir بنویسید | یا تماس بگیرید {')
+    // The whole key wins over the grouped path.
+    expect(t('a.b')).toBe('نقطه')
+  })
+
+  it('shows a missing key as itself without a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(t('No such sentence, really.')).toBe('No such sentence, really.')
+    setMessageLocale('en')
+    expect(t('Bank accounts')).toBe('Bank accounts')
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('switches the language at run time and ignores an unknown one', () => {
+    setMessageLocale('en')
+    expect(i18n.global.locale.value).toBe('en')
+    setMessageLocale('de' as never)
+    expect(i18n.global.locale.value).toBe('en')
+  })
+})
+
+describe('resolveMessage', () => {
+  const table = { 'x.y': 'flat', x: { y: 'grouped', z: { deep: 'deeper' } }, g: { h: 'group only' } }
+  it.each<[string, string | null]>([
+    ['x.y', 'flat'],
+    ['x.z.deep', 'deeper'],
+    ['g.h', 'group only'],
+    ['g', null],
+    ['x.z', null],
+    ['missing', null],
+    ['toString', null],
+    ['g.constructor', null],
+  ])('%s -> %s', (key, expected) => {
+    expect(resolveMessage(table, key)).toBe(expected)
+  })
+})

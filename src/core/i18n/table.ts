@@ -1,0 +1,38 @@
+export type MessageLocale = 'fa' | 'en'
+
+/** Key to text; a few entries are groups of their own (`notifications`). */
+export interface MessageGroupTable {
+  [key: string]: string | MessageGroupTable
+}
+
+export interface MessageGroup {
+  fa: MessageGroupTable
+  en: MessageGroupTable
+}
+
+function merge(into: MessageGroupTable, from: MessageGroupTable): void {
+  for (const [key, value] of Object.entries(from)) {
+    const existing = into[key]
+    if (typeof value === 'object' && existing && typeof existing === 'object') merge(existing, value)
+    else into[key] = typeof value === 'object' ? structuredClone(value) : value
+  }
+}
+
+/** Joins group files into the two locale tables; a later file adds to a group that an earlier one began. */
+export function joinGroups(groups: MessageGroup[]): Record<MessageLocale, MessageGroupTable> {
+  const table: Record<MessageLocale, MessageGroupTable> = { fa: {}, en: {} }
+  for (const group of groups) {
+    merge(table.fa, group.fa)
+    merge(table.en, group.en)
+  }
+  return table
+}
+
+// Every group file under messages/ joins the table, in file-name order.
+const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
+
+export const messageTable = joinGroups(
+  Object.keys(files)
+    .sort()
+    .map((path) => files[path].default),
+)

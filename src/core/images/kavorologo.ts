@@ -1,0 +1,4 @@
+import kavorologo from '@/assets/images/kavorologo.svg'
+
+/** The product's logo icon. */
+export default kavorologo
