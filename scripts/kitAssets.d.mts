@@ -6,4 +6,4 @@ export declare const MDI_EXTRA: 'virtual:kit/mdi-extra'
 export declare const KIT_COMPONENTS: 'virtual:kit/components'
 export declare function mdiExportName(name: string): string
 export declare function namesIn(text: string): { solar: Set<string>; mdi: Set<string> }
-export declare function kitAssets(): Plugin
+export declare function kitAssets(options?: { srcDirs?: string[] }): Plugin

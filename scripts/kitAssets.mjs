@@ -96,16 +96,19 @@ function kitDirectives() {
   return [...text.matchAll(/export \{\s*([A-Za-z0-9]+)\s*\}/g)].map((m) => m[1])
 }
 
-export function kitAssets() {
+/** options.srcDirs: the folders to scan (default: the project's src/). */
+export function kitAssets(options = {}) {
   const root = process.cwd()
   let withTests = Boolean(process.env.VITEST)
-  let srcDir = path.join(root, 'src')
+  let srcDirs = options.srcDirs ?? [path.join(root, 'src')]
   const byFile = new Map() // file -> { solar, mdi }
   let server = null
 
   function scanAll() {
     byFile.clear()
-    for (const file of listSources(srcDir, withTests)) byFile.set(file, namesIn(fs.readFileSync(file, 'utf8')))
+    for (const dir of srcDirs) {
+      for (const file of listSources(dir, withTests)) byFile.set(file, namesIn(fs.readFileSync(file, 'utf8')))
+    }
   }
 
   function collect() {
@@ -150,7 +153,7 @@ export function kitAssets() {
     name: 'kavoro-kit-assets',
     enforce: 'pre',
     configResolved(config) {
-      srcDir = path.join(config.root, 'src')
+      if (!options.srcDirs) srcDirs = [path.join(config.root, 'src')]
       withTests = withTests || config.mode === 'test'
     },
     buildStart() {
@@ -170,7 +173,7 @@ export function kitAssets() {
     },
     // A new icon name written while the dev server runs joins the subset.
     handleHotUpdate({ file }) {
-      if (!server || !file.startsWith(srcDir) || !SOURCE_EXT.test(file)) return
+      if (!server || !srcDirs.some((dir) => file.startsWith(dir)) || !SOURCE_EXT.test(file)) return
       const before = collect()
       byFile.set(file, fs.existsSync(file) ? namesIn(fs.readFileSync(file, 'utf8')) : { solar: new Set(), mdi: new Set() })
       const after = collect()

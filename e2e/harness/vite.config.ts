@@ -1,8 +1,9 @@
-// Test-only page that puts the device services and map loaders on window; never part of the app build.
+// Test-only pages (device services and map loaders on window; the screen kit's pieces); never part of the app build.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
+import { kitAssets } from '../../scripts/kitAssets.mjs'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -11,7 +12,7 @@ export default defineConfig({
   base: '/__harness/',
   // Default deployment settings only: a developer's .env.local must not steer the tests.
   envDir: here('.'),
-  plugins: [vue(), vuetify({ autoImport: true })],
+  plugins: [kitAssets({ srcDirs: [here('../../src'), here('src')] }), vue(), vuetify({ autoImport: true })],
   resolve: { alias: { '@': here('../../src') } },
   logLevel: 'warn',
   build: {
@@ -19,5 +20,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: { index: here('index.html'), kit: here('kit.html') } },
   },
 })

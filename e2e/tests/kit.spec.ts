@@ -1,7 +1,8 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
 
-const KIT = '/auth/kit'
+// A test-only page of the kit's pieces, served by the double in test mode.
+const KIT = '/__harness/kit.html'
 
 /** Every address the page asks for while `run` goes on. */
 async function requestsDuring(page: Page, run: () => Promise<void>): Promise<string[]> {

@@ -17,7 +17,6 @@ export const shellRoutes: FrameRoutes = {
     { name: 'Boxed Two Steps', path: '/auth/two-step', component: () => import('@/shell/account/auth/BoxedTwoStep.vue') },
     { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue') },
     { name: 'Maintenance', path: '/auth/maintenance', component: () => import('@/shell/errors/Maintenance.vue') },
-    { name: 'KitPreview', path: '/auth/kit', component: () => import('@/core/components/KitPreview.vue') },
   ],
   vendor: [
     {
