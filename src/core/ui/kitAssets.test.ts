@@ -42,7 +42,7 @@ describe('icon names in source text', () => {
 describe('the bundled subsets', () => {
   it('carry only the Solar icons the app names, not the whole set', () => {
     const icons = record(moduleText('virtual:kit/solar-icons'))
-    expect(icons['calendar-line-duotone']).toContain('<path')
+    expect(icons['wallet-money-line-duotone']).toContain('<path')
     expect(Object.keys(icons).length).toBeLessThan(500)
     expect(icons).not.toHaveProperty('4k-bold')
   })
