@@ -82,8 +82,8 @@ describe('lookup', () => {
       a: { b: 'گروه' },
     })
     expect(t('Write to support@kavoro.ir | or call')).toBe('به support@kavoro.ir بنویسید | یا تماس بگیرید {')
-    // The whole key wins over the grouped path.
-    expect(t('a.b')).toBe('نقطه')
+    // A dotted key is read as a group entry first; the whole key only when the group has no such entry.
+    expect(t('a.b')).toBe('گروه')
   })
 
   it('shows a missing key as itself without a warning', () => {
@@ -103,9 +103,10 @@ describe('lookup', () => {
 })
 
 describe('resolveMessage', () => {
-  const table = { 'x.y': 'flat', x: { y: 'grouped', z: { deep: 'deeper' } }, g: { h: 'group only' } }
+  const table = { 'x.y': 'flat', 'x.w': 'flat only', x: { y: 'grouped', z: { deep: 'deeper' } }, g: { h: 'group only' } }
   it.each<[string, string | null]>([
-    ['x.y', 'flat'],
+    ['x.y', 'grouped'],
+    ['x.w', 'flat only'],
     ['x.z.deep', 'deeper'],
     ['g.h', 'group only'],
     ['g', null],

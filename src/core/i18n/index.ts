@@ -9,17 +9,24 @@ export type { MessageLocale } from './table'
 
 type PathValue = string | { [key: string]: PathValue } | undefined
 
-/** The text of a key: the whole key first, then the key read as a dotted path ("notifications.x"). */
-export function resolveMessage(table: unknown, key: string): string | null {
-  if (!table || typeof table !== 'object') return null
-  const flat = (table as Record<string, PathValue>)[key]
-  if (typeof flat === 'string') return flat
-  let node: PathValue = table as PathValue
+function groupEntry(table: PathValue, key: string): string | null {
+  let node: PathValue = table
   for (const part of key.split('.')) {
     if (!node || typeof node !== 'object' || !Object.hasOwn(node, part)) return null
     node = node[part]
   }
   return typeof node === 'string' ? node : null
+}
+
+/** The text of a key: the key read as a group and an entry ("notifications.x") first, then the whole key. */
+export function resolveMessage(table: unknown, key: string): string | null {
+  if (!table || typeof table !== 'object') return null
+  if (key.includes('.')) {
+    const grouped = groupEntry(table as PathValue, key)
+    if (grouped !== null) return grouped
+  }
+  const flat = (table as Record<string, PathValue>)[key]
+  return typeof flat === 'string' ? flat : null
 }
 
 const PLACEHOLDER = /\{\s*([A-Za-z_$][\w$]*|\d+)\s*\}/g
