@@ -83,3 +83,29 @@ describe('sockets', () => {
     expect(await tryConnect(namespace, user.access_token)).toBe('Session expired or revoked')
   })
 })
+
+describe('a number that signs up through the double', () => {
+  async function post(path: string, body: unknown, token?: string) {
+    const r = await fetch(`${base}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    })
+    return { status: r.status, body: await r.json() }
+  }
+
+  it('can save its first profile and then ask for an e-mail code', async () => {
+    const mobile = '09350000077'
+    await post('/auth/register', { mobile })
+    await post('/auth/mobile-otp', { mobile })
+    const { body: user } = await post('/auth/verify-otp', { mobile, otp: '12345' })
+    expect(user.success).toBe(true)
+    const saved = await post('/user/profile/create', { name: 'سارا', email: 'sara@example.com' }, user.access_token)
+    expect(saved).toMatchObject({ status: 200, body: { success: true } })
+    expect(await api('/user/profile/get', user.access_token)).toMatchObject({
+      body: { message: { name: 'سارا', email: 'sara@example.com', emailVerifiedAt: null } },
+    })
+    const sent = await post('/user/email/send-verification', { email: 'sara@example.com' }, user.access_token)
+    expect(sent.body.success).toBe(true)
+  })
+})

@@ -3,19 +3,12 @@ import { defineRoutes, defineSeeder, ok } from '../http.mjs'
 import { onReset } from '../state.mjs'
 
 const FIELDS = ['name', 'surename', 'nid', 'birthdate', 'email']
+const blankProfile = () => ({ name: '', surename: '', nid: '', birthdate: '', email: '', emailVerifiedAt: null, status: 'PENDING' })
 
 onReset((state) => {
   state.extra.profiles = new Map()
   for (const user of state.users) {
-    state.extra.profiles.set(user.id, {
-      name: user.name ?? '',
-      surename: user.surename ?? '',
-      nid: '',
-      birthdate: '',
-      email: '',
-      emailVerifiedAt: null,
-      status: 'PENDING',
-    })
+    state.extra.profiles.set(user.id, { ...blankProfile(), name: user.name ?? '', surename: user.surename ?? '' })
   }
 })
 
@@ -38,6 +31,8 @@ defineRoutes([
     method: 'POST',
     path: '/user/profile/create',
     handler: ({ state, user, body }) => {
+      // A number that signed up through the double has no profile until its first save.
+      if (!profileOf(state, user)) state.extra.profiles.set(user.id, blankProfile())
       const profile = profileOf(state, user)
       for (const key of FIELDS) {
         if (body && typeof body[key] === 'string' && body[key] !== '') {
