@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { toastQueue } from '@/core/toast/toast'
 import { useMarketBasketStore, type MarketBasket } from './marketBasketStore'
 import { marketBasketService } from './marketBasketService'
@@ -58,6 +60,27 @@ describe('market basket store', () => {
     expect(await store.refreshBasket()).toBe(false)
     expect(store.refreshPending).toBe(true)
     expect(spy).not.toHaveBeenCalled()
+  })
+
+  type Store = ReturnType<typeof useMarketBasketStore>
+  it.each([
+    ['the basket changes end', (s: Store): void => void (s.activeMutations = 1), (s: Store): void => void (s.activeMutations = 0)],
+    ['the checkout has loaded', (s: Store): void => void (s.checkoutLoading = true), (s: Store): void => void (s.checkoutLoading = false)],
+  ])('a marked refresh runs in the background once %s', async (_when, busy, free) => {
+    const spy = vi.spyOn(marketBasketService, 'getBasket').mockResolvedValue({ success: false, message: 'nope' } as never)
+    const store = useMarketBasketStore()
+    busy(store)
+    await store.refreshBasket()
+    await nextTick()
+    expect(spy).not.toHaveBeenCalled()
+    free(store)
+    await nextTick()
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(store.loading).toBe(false)
+    await flushPromises()
+    expect(store.refreshPending).toBe(false)
+    // A background refresh fails without a toast.
+    expect(toastQueue).toHaveLength(0)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { toast } from '@/core/toast/toast'
 import { failureStatus } from '@/core/http/requestError'
 import { onSignOutReset } from '@/core/stores/signOutReset'
@@ -136,6 +136,14 @@ export const useMarketBasketStore = defineStore('market-basket', () => {
     inFlight = run
     return run
   }
+
+  // A refresh asked for while the store was busy runs, quietly, once it is free.
+  watch(
+    () => refreshPending.value && activeMutations.value === 0 && !checkoutLoading.value,
+    (free) => {
+      if (free) void refreshBasket({ background: true })
+    },
+  )
 
   /** Asks once whether to replace the basket with one of another shop; a second ask while one waits is refused. */
   function requestBasketReplacement(): Promise<boolean> {
