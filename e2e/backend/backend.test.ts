@@ -109,3 +109,13 @@ describe('a number that signs up through the double', () => {
     expect(sent.body.success).toBe(true)
   })
 })
+
+describe('static files', () => {
+  it.each([
+    ['/%E0%A4%A', 400],
+    ['/..%2Fdist2/secret.txt', 403],
+  ])('%s answers %i', async (path, status) => {
+    const r = await fetch(`${base}${path}`)
+    expect(r.status).toBe(status)
+  })
+})

@@ -1,7 +1,7 @@
 // In-memory double of the backend: REST under /api, Socket.IO, the built app, and (in test mode) /__test.
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Server as SocketServer } from 'socket.io'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
@@ -182,8 +182,14 @@ function handleControl(req, res, url, parsed, io) {
 
 async function serveStatic(req, res, url, distDir) {
   const root = resolve(distDir)
-  let file = normalize(join(root, decodeURIComponent(url.pathname)))
-  if (!file.startsWith(root)) return send(res, 403, 'Forbidden')
+  let decoded
+  try {
+    decoded = decodeURIComponent(url.pathname)
+  } catch {
+    return send(res, 400, 'Bad request')
+  }
+  let file = normalize(join(root, decoded))
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'Forbidden')
   try {
     const info = await stat(file)
     if (info.isDirectory()) file = join(file, 'index.html')

@@ -20,6 +20,8 @@ describe('formatPrice', () => {
     ['abc', 0, ''],
     [null, 0, ''],
     [Number.NaN, 0, ''],
+    ['12.345', Number.NaN, '۱۲٫۳۵'],
+    ['1250000', Number.POSITIVE_INFINITY, '۱٬۲۵۰٬۰۰۰'],
   ])('%s with %s decimals gives %s', (value, decimals, expected) => {
     expect(formatPrice(value as never, decimals)).toBe(expected)
   })

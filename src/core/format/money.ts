@@ -20,7 +20,8 @@ export function groupDigits(integer: string, separator: string): string {
 /** Splits a Decimal into sign, grouped integer part and fraction, rounding half up. */
 export function splitDecimal(value: Decimal, decimals: number | undefined, maxDecimals = 2) {
   let fixed: string
-  if (decimals === undefined) {
+  // A computed decimals argument that is not a number counts as none given, never as a crash.
+  if (decimals === undefined || !Number.isFinite(decimals)) {
     fixed = value.toDecimalPlaces(maxDecimals, Decimal.ROUND_HALF_UP).toFixed()
   } else {
     fixed = value.toFixed(Math.max(0, Math.floor(decimals)), Decimal.ROUND_HALF_UP)

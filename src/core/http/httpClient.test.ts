@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { httpClient, mayCarryToken } from './httpClient'
-import { ResponseParseError, isRequestError } from './requestError'
+import { ResponseParseError, failureStatus, isRateLimited, isRequestError } from './requestError'
 import { useAuthStore } from '@/core/stores/auth'
 
 function token(claims: Record<string, unknown>): string {
@@ -146,6 +146,21 @@ describe('answers', () => {
     expect(blob.type).toBe('image/png')
     answer = () => new Response('{"message":"Not found"}', { status: 404 })
     await expect(httpClient.getBlob('/api/img')).rejects.toEqual({ status: 404, message: 'Not found', data: { message: 'Not found' } })
+  })
+})
+
+describe('failure status', () => {
+  it.each([
+    ['the body statusCode first', { statusCode: 429 }, 400, 429, true],
+    ['a text statusCode', { statusCode: '429' }, 400, 429, true],
+    ['no statusCode', { message: 'x' }, 429, 429, true],
+    ['a null statusCode', { statusCode: null }, 429, 429, true],
+    ['an empty statusCode', { statusCode: '' }, 429, 429, true],
+    ['an empty body', '', 500, 500, false],
+  ])('%s', (_label, data, status, expected, rateLimited) => {
+    const failure = { data, message: '', status }
+    expect(failureStatus(failure)).toBe(expected)
+    expect(isRateLimited(failure)).toBe(rateLimited)
   })
 })
 

@@ -37,7 +37,9 @@ export function failureMessage(error: unknown): string | string[] {
 export function failureStatus(error: unknown): number | undefined {
   if (!isRequestError(error)) return undefined
   const data = error.data as { statusCode?: unknown } | null
-  const code = data && typeof data === 'object' ? Number(data.statusCode) : NaN
+  const raw = data && typeof data === 'object' ? data.statusCode : undefined
+  // Number(null) and Number('') are 0: an empty statusCode must not hide the HTTP status.
+  const code = raw === null || raw === undefined || raw === '' ? NaN : Number(raw)
   return Number.isFinite(code) ? code : error.status
 }
 
