@@ -167,6 +167,16 @@ function handleControl(req, res, url, parsed, io) {
       if (!seeder) return send(res, 404, { error: `no seeder ${body.name}` })
       return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}) ?? null })
     }
+    case 'POST /disconnect': {
+      // Server-side disconnect of a namespace's sockets (all, or one user's or session's).
+      const nsp = io.of(body.namespace || '/')
+      const user = userOf(body)
+      const target = body.session ? `session:${body.session}` : user ? `user:${user.id}` : null
+      return (target ? nsp.in(target) : nsp).fetchSockets().then((sockets) => {
+        for (const socket of sockets) socket.disconnect(Boolean(body.close))
+        send(res, 200, { ok: true, sockets: sockets.length })
+      })
+    }
     case 'POST /emit': {
       const nsp = io.of(body.namespace || '/')
       const user = userOf(body)

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineRaw, defineRoutes, fail, ok } from '../http.mjs'
 import { onReset } from '../state.mjs'
+import { walletsOf } from './core.mjs'
 
 onReset((state) => {
   state.extra.payments = new Map() // authority -> { userId, amount, status: PENDING | OK | NOK | VERIFIED }
@@ -30,6 +31,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/payment/create',
+    mainOnly: true,
     handler: ({ state, user, body, origin }) => {
       const amount = body && typeof body === 'object' ? body.amount : undefined
       if (typeof amount !== 'string' || !AMOUNT.test(amount) || BigInt(amount) <= 0n) {
@@ -43,6 +45,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/payment/verify',
+    mainOnly: true,
     handler: ({ state, user, body }) => {
       const token = body && typeof body === 'object' ? body.token : undefined
       const payment = typeof token === 'string' ? state.extra.payments.get(token) : undefined
@@ -50,7 +53,7 @@ defineRoutes([
       if (payment.status === 'VERIFIED') return ok({ amount: payment.amount, alreadyVerified: true })
       if (payment.status !== 'OK') return fail(400, 'Payment was not completed')
       payment.status = 'VERIFIED'
-      const main = (state.wallets.get(user.id) ?? []).find((w) => w.type === 'USER' && w.title === 'USER_MAIN')
+      const main = walletsOf(state, user).find((w) => w.type === 'USER' && w.title === 'USER_MAIN')
       if (main) main.balance = addToBalance(main.balance, payment.amount)
       return ok({ amount: payment.amount })
     },
