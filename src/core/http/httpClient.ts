@@ -59,14 +59,19 @@ function prepare(url: string, method: Method, body: BodyInit | undefined, json: 
   return { init: { method, headers, body }, token }
 }
 
-async function send(url: string, method: Method, body: BodyInit | undefined, json: boolean): Promise<unknown> {
+async function send(url: string, method: Method, body: BodyInit | undefined, json: boolean, signOut = true): Promise<unknown> {
   const { init, token } = prepare(url, method, body, json)
   const response = await fetch(url, init)
   const text = await response.text()
   const parsed = parseBody(text, response.status)
   if (response.ok) return parsed
-  applySignOutRule(parsed, response.status, token)
+  if (signOut) applySignOutRule(parsed, response.status, token)
   throw toRequestError(parsed, response.status)
+}
+
+export interface FormOptions {
+  /** A 401 on this upload is the upload's failure only: the session stays. */
+  keepSession?: boolean
 }
 
 function jsonBody(body: unknown): BodyInit | undefined {
@@ -83,7 +88,8 @@ export const httpClient = {
   patch: (url: string, body?: unknown): Answer => send(url, 'PATCH', jsonBody(body), true),
   put: (url: string, body?: unknown): Answer => send(url, 'PUT', jsonBody(body), true),
   delete: (url: string, body?: unknown): Answer => send(url, 'DELETE', jsonBody(body), true),
-  postForm: (url: string, form: FormData): Answer => send(url, 'POST', form, false),
+  postForm: (url: string, form: FormData, options: FormOptions = {}): Answer =>
+    send(url, 'POST', form, false, !options.keepSession),
   putForm: (url: string, form: FormData): Answer => send(url, 'PUT', form, false),
   async getBlob(url: string): Promise<Blob> {
     const { init, token } = prepare(url, 'GET', undefined, false)
