@@ -1,24 +1,11 @@
 // Wallets, session revocation and settings.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
 import { onReset } from '../state.mjs'
-
-function defaultWallets(user) {
-  const list = [
-    { id: user.id * 10 + 1, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
-    { id: user.id * 10 + 2, type: 'USER', title: 'USER_GOLD18', symbol: 'GOLD18', balance: '1.2345' },
-  ]
-  if (user.role === 'DRIVER') list.push({ id: user.id * 10 + 3, type: 'DRIVER', title: 'DRIVER_MAIN', symbol: 'IRT', balance: '480000' })
-  return list
-}
+import { walletsOf } from '../wallets.mjs'
 
 const defaultSettings = () => ({ notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
 
-/** Every account has wallets, a newly registered one included: made on first use. */
-export function walletsOf(state, user) {
-  if (!state.wallets.has(user.id)) state.wallets.set(user.id, defaultWallets(user))
-  return state.wallets.get(user.id)
-}
-
+/** Every account has settings, a newly registered one included: made on first use. */
 export function settingsOf(state, user) {
   if (!state.settings.has(user.id)) state.settings.set(user.id, defaultSettings())
   return state.settings.get(user.id)
@@ -26,7 +13,7 @@ export function settingsOf(state, user) {
 
 onReset((state) => {
   for (const user of state.users) {
-    walletsOf(state, user)
+    walletsOf(state, user.id)
     settingsOf(state, user)
   }
 })
@@ -47,7 +34,7 @@ defineRoutes([
   {
     method: 'GET',
     path: '/wallet/show',
-    handler: ({ state, user }) => ok(walletsOf(state, user)),
+    handler: ({ state, user }) => ok(walletsOf(state, user.id)),
   },
   {
     method: 'PUT',
