@@ -43,7 +43,8 @@ function applySignOutRule(parsed: unknown, status: number, sentToken: string): v
   if (typeof message !== 'string' || !SIGN_OUT_MESSAGES.has(message)) return
   // A late answer to the previous user's request must not sign out the next user.
   if (sentToken !== currentToken()) return
-  void useAuthStore().logout()
+  // Signed out mid-task: sign-in brings the person back to the page they were on.
+  void useAuthStore().logout(undefined, { here: true })
 }
 
 interface Prepared {

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { jwtDecode } from 'jwt-decode'
 import { appConfig } from '@/core/config/appConfig'
 import { local } from '@/core/storage'
-import { navigateTo } from '@/core/router/navigator'
+import { navigateBackToSignIn, navigateTo } from '@/core/router/navigator'
 import { httpClient } from '@/core/http/httpClient'
 import { runSignOutResets } from './signOutReset'
 import { useProfileStore } from './profile'
@@ -54,7 +54,8 @@ export const useAuthStore = defineStore('auth', () => {
     }
   }
 
-  async function runLogout(target?: string): Promise<void> {
+  /** `here`: sign-in returns to the page the person is on. */
+  async function runLogout(target?: string, here = false): Promise<void> {
     if (sessionId.value) {
       let timer: ReturnType<typeof setTimeout> | undefined
       await Promise.race([
@@ -73,13 +74,13 @@ export const useAuthStore = defineStore('auth', () => {
     useWalletBalanceStore().removeWallets()
     useProfileStore().removeProfile()
     runSignOutResets()
-    await navigateTo(destination)
+    await (here && !target ? navigateBackToSignIn() : navigateTo(destination))
   }
 
   /** Signs out once: a second call while one runs joins it. */
-  function logout(target?: string): Promise<void> {
+  function logout(target?: string, options: { here?: boolean } = {}): Promise<void> {
     if (!runningLogout) {
-      runningLogout = runLogout(target).finally(() => {
+      runningLogout = runLogout(target, options.here === true).finally(() => {
         runningLogout = null
       })
     }

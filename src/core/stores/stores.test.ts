@@ -287,4 +287,39 @@ describe('getWallets', () => {
     expect(store.loading).toBe(false)
     expect(store.tomanWalletBalance).toBe('150000')
   })
+
+  describe('whether the balance is known', () => {
+    const main = (balance: unknown) => [{ id: 2, type: 'USER', title: 'USER_MAIN', balance }]
+    const ok = (balance: unknown) => () => Promise.resolve({ success: true, message: main(balance) })
+    const refused = () => Promise.resolve({ success: false, message: 'Wallet locked' })
+    const thrown = () => Promise.reject({ status: 500, message: 'Internal', data: {} })
+    type Read = () => Promise<unknown>
+
+    it.each<[string, Read[], boolean, string]>([
+      ['never read', [], false, '0'],
+      ['read', [ok('150000')], true, '150000'],
+      ['a first read refused', [refused], false, '0'],
+      ['a first read thrown', [thrown], false, '0'],
+      ['failed after a success', [ok('150000'), thrown], true, '150000'],
+      ['refused after a success', [ok('150000'), refused], true, '150000'],
+      ['"abc"', [ok('abc')], false, '0'],
+      ['"NaN"', [ok('NaN')], false, '0'],
+      ['"1e400"', [ok('1e400')], false, '0'],
+      ['a number too large to be finite', [ok(Infinity)], false, '0'],
+      ['an unreadable figure after a good one', [ok('150000'), ok('abc')], true, '150000'],
+      ['a real zero', [ok('0')], true, '0'],
+    ])('%s', async (_label, reads, known, figure) => {
+      localStorage.setItem('tomanWalletBalance', '99')
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const spy = vi.spyOn(walletService, 'getWallets')
+      const store = useBalanceStore()
+      for (const read of reads) {
+        spy.mockImplementationOnce(read as never)
+        await store.getWallets()
+      }
+      expect(store.tomanKnown).toBe(known)
+      expect(store.tomanWalletBalance).toBe(figure)
+      if (known) expect(useWalletBalanceStore().tomanWalletBalance).toBe(figure)
+    })
+  })
 })
