@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { walletService } from '@/core/http/walletService'
 import { failureMessage } from '@/core/http/requestError'
 import { toDecimal } from '@/core/format/money'
+import { local } from '@/core/storage'
 import { onSignOutReset } from './signOutReset'
 import { useWalletBalanceStore } from './walletBalance'
 import type { WalletRecord } from './types'
@@ -17,14 +18,20 @@ export function mainBalance(wallets: WalletRecord[], type: string, title: string
   return value && value.isFinite() ? String(wallet.balance ?? '0') : null
 }
 
+function savedFigure(key: string): boolean {
+  const saved = local.get(key)
+  return saved !== null && toDecimal(saved)?.isFinite() === true
+}
+
 export const useBalanceStore = defineStore('balance', () => {
   const loading = ref(false)
   const wallets = ref<WalletRecord[]>([])
   const tomanWalletBalance = ref('0')
   const driverWalletBalance = ref('0')
-  // "0" above is only a start value: these say whether a read has given a real figure yet.
-  const tomanKnown = ref(false)
-  const driverKnown = ref(false)
+  // "0" above is only a start value. These say whether the figure shown (the mirror's) is a real one:
+  // read now, or saved by an earlier visit.
+  const tomanKnown = ref(savedFigure('tomanWalletBalance'))
+  const driverKnown = ref(savedFigure('driverWalletBalance'))
   const error = ref<string | string[] | null>(null)
   let latest = 0
   let running = 0

@@ -297,8 +297,8 @@ describe('getWallets', () => {
 
     it.each<[string, Read[], boolean, string]>([
       ['never read', [], false, '0'],
-      ['read', [ok('150000')], true, '150000'],
       ['a first read refused', [refused], false, '0'],
+      ['read', [ok('150000')], true, '150000'],
       ['a first read thrown', [thrown], false, '0'],
       ['failed after a success', [ok('150000'), thrown], true, '150000'],
       ['refused after a success', [ok('150000'), refused], true, '150000'],
@@ -309,7 +309,6 @@ describe('getWallets', () => {
       ['an unreadable figure after a good one', [ok('150000'), ok('abc')], true, '150000'],
       ['a real zero', [ok('0')], true, '0'],
     ])('%s', async (_label, reads, known, figure) => {
-      localStorage.setItem('tomanWalletBalance', '99')
       vi.spyOn(console, 'error').mockImplementation(() => {})
       const spy = vi.spyOn(walletService, 'getWallets')
       const store = useBalanceStore()
@@ -320,6 +319,19 @@ describe('getWallets', () => {
       expect(store.tomanKnown).toBe(known)
       expect(store.tomanWalletBalance).toBe(figure)
       if (known) expect(useWalletBalanceStore().tomanWalletBalance).toBe(figure)
+    })
+
+    it.each([
+      ['a figure saved by an earlier visit is known through a failed read', '99', true, '99'],
+      ['an unreadable saved figure is not', 'abc', false, 'abc'],
+    ])('%s', async (_label, saved, known, shown) => {
+      localStorage.setItem('tomanWalletBalance', saved)
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(walletService, 'getWallets').mockImplementationOnce(thrown as never)
+      const store = useBalanceStore()
+      await store.getWallets()
+      expect(store.tomanKnown).toBe(known)
+      expect(useWalletBalanceStore().tomanWalletBalance).toBe(shown)
     })
   })
 })
