@@ -1,4 +1,4 @@
-// Each feature's handlers live in their own module; importing it registers them.
+// Each feature's handlers live in their own module; importing it registers them (first match wins, so order counts).
 import './core.mjs'
 import './profile.mjs'
 import './auth.mjs'
@@ -13,3 +13,12 @@ import './market.mjs'
 import './marketShops.mjs'
 import './walletLists.mjs'
 import './driverRegistration.mjs'
+import './withdrawals.mjs'
+import './referral.mjs'
+
+// Any other module in this folder joins after the ones above, in name order, so a new feature needs no line here.
+import { readdirSync } from 'node:fs'
+const here = new URL('.', import.meta.url)
+for (const name of readdirSync(here).filter((n) => n.endsWith('.mjs') && n !== 'index.mjs').sort()) {
+  await import(new URL(name, here).href)
+}
