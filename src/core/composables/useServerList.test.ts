@@ -313,3 +313,21 @@ describe('useServerList: answers', () => {
 it('labels the size choices in Persian digits', () => {
   expect(pageSizeItems([10, 25, 50]).map((i) => i.title)).toEqual(['۱۰', '۲۵', '۵۰'])
 })
+
+it('the kit\'s move to page 1 of an emptied table loads nothing; refresh then loads that page', async () => {
+  vi.useFakeTimers()
+  const { list, server, failures } = start()
+  await flush()
+  server.calls[0].resolve(page([1], { total: 30 }))
+  await flush()
+  list.onOptions({ page: 3, itemsPerPage: 10 })
+  await flush()
+  server.calls[1].reject(new Error('500'))
+  await flush()
+  list.onOptions({ page: 1, itemsPerPage: 10 })
+  await flush()
+  expect([server.calls.length, failures.length]).toEqual([2, 1])
+  list.refresh()
+  await flush()
+  expect(server.calls[2].query.page).toBe(1)
+})

@@ -190,6 +190,11 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     }
     const sortChanged = !sameSort(nextSort, sort.value)
     if (nextPage === page.value && nextLimit === limit.value && !sortChanged) return
+    // An empty table has no pages: the kit's move back to page 1 after a failure is no reason to load.
+    if (total.value === 0 && rows.value.length === 0 && nextLimit === limit.value && !sortChanged && !loading.value) {
+      page.value = nextPage
+      return
+    }
     const sizeChanged = nextLimit !== limit.value
     limit.value = nextLimit
     sort.value = nextSort
