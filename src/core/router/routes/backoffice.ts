@@ -4,16 +4,16 @@ import { placeholder } from '../types'
 
 const admin = { roles: ['ADMIN' as const] }
 
-function adminRoute(name: string, path: string): RouteRecordRaw {
-  return { name, path, component: placeholder, meta: admin }
+function adminRoute(name: string, path: string, component: RouteRecordRaw['component'] = placeholder): RouteRecordRaw {
+  return { name, path, component, meta: admin } as RouteRecordRaw
 }
 
 export const backofficeRoutes: FrameRoutes = {
   user: [{ name: 'UserTickets', path: '/ticket', component: placeholder }],
   admin: [
-    adminRoute('AdminDashboard', 'dashboard'),
-    adminRoute('AdminUsers', 'users'),
-    adminRoute('AdminUserProfiles', 'users/profile/:id'),
+    adminRoute('AdminDashboard', 'dashboard', () => import('@/backoffice/AdminDashboard.vue')),
+    adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
+    adminRoute('AdminUserProfiles', 'users/profile/:id', () => import('@/backoffice/users/Show.vue')),
     adminRoute('AdminDrivers', 'drivers'),
     adminRoute('AdminDriverProfiles', 'drivers/profile/:id'),
     adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId'),
