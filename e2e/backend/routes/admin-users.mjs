@@ -10,7 +10,7 @@ const JOINED = '2025-01-01T09:00:00.000Z'
 const admin = ['ADMIN']
 
 onReset((state) => {
-  state.extra.savedAddresses = new Map() // userId -> [{ id, title, address }]
+  state.extra.savedAddresses ??= new Map() // userId -> [{ id, title, address }], shared with driver registration
 })
 
 export function accountRow(state, user) {

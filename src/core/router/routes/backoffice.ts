@@ -14,7 +14,7 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminDashboard', 'dashboard', () => import('@/backoffice/AdminDashboard.vue')),
     adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
     adminRoute('AdminUserProfiles', 'users/profile/:id', () => import('@/backoffice/users/Show.vue')),
-    adminRoute('AdminDrivers', 'drivers'),
+    adminRoute('AdminDrivers', 'drivers', () => import('@/backoffice/drivers/DriverIndex.vue')),
     adminRoute('AdminDriverProfiles', 'drivers/profile/:id'),
     adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId'),
     adminRoute('AdminUserTrips', 'trips'),
@@ -29,6 +29,6 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
     { name: 'AdminTickets', path: 'tickets', component: placeholder, meta: { roles: ['ADMIN', 'OPERATOR'] } },
-    adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add'),
+    adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add', () => import('@/backoffice/drivers/AddVehicleModel.vue')),
   ],
 }
