@@ -11,10 +11,13 @@ import './trips.mjs'
 import './places.mjs'
 import './market.mjs'
 import './marketShops.mjs'
+import './vendor-shops.mjs'
 import './walletLists.mjs'
+import './admin-users.mjs'
 import './driverRegistration.mjs'
 import './withdrawals.mjs'
 import './referral.mjs'
+import './admin-drivers.mjs'
 
 // Any other module in this folder joins after the ones above, in name order, so a new feature needs no line here.
 import { readdirSync } from 'node:fs'
