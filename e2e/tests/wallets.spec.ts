@@ -178,6 +178,8 @@ test.describe('transaction list', () => {
     await page.goto(`/wallet/${MAIN_WALLET}/transactions`)
     const rows = page.getByTestId('transactions-table').locator('tbody tr')
     await expect(rows).toHaveCount(10)
+    // An installed clock still runs with real time; hold it so only runFor moves the waits.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
     await api.clearLog()
 
     const search = page.getByTestId('transactions-search').locator('input')
