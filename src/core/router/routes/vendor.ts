@@ -6,7 +6,7 @@ export const vendorRoutes: FrameRoutes = {
     { name: 'VendorDashboard', path: 'dashboard', component: placeholder },
     { name: 'VendorShops', path: 'shops', component: () => import('@/vendor/shops/VendorShops.vue') },
     { name: 'VendorShopOrders', path: 'orders', component: placeholder },
-    { name: 'VendorShopProducts', path: 'shops/:shopId/products', component: placeholder },
+    { name: 'VendorShopProducts', path: 'shops/:shopId/products', component: () => import('@/vendor/products/VendorShopProducts.vue') },
     { name: 'VendorShopDetails', path: 'shops/:id', component: () => import('@/vendor/shops/VendorShopDetails.vue') },
   ],
 }
