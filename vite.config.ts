@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from './scripts/kitAssets.mjs'
+import { firstLoad } from './scripts/firstLoad.mjs'
 
 export default defineConfig({
-  plugins: [kitAssets(), vue(), vuetify({ autoImport: true })],
+  plugins: [kitAssets(), vue(), vuetify({ autoImport: true }), ...firstLoad()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -24,6 +25,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'e2e/backend/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vuetify'] } },
     restoreMocks: true,
   },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { i18n, resolveMessage, setMessageLocale } from './index'
-import { joinGroups, messageTable } from './table'
+import { joinGroups } from './table'
+import fa from './locales/fa'
+import en from './locales/en'
 
 const t = i18n.global.t
 
@@ -12,9 +14,9 @@ afterEach(() => setMessageLocale('fa'))
 
 describe('the table', () => {
   it('holds every entry of both locales', () => {
-    expect(countTexts(messageTable.fa)).toBe(568)
-    expect(countTexts(messageTable.en)).toBe(301)
-    expect(Object.keys(messageTable.fa.notifications as object)).toEqual([
+    expect(countTexts(fa)).toBe(568)
+    expect(countTexts(en)).toBe(301)
+    expect(Object.keys(fa.notifications as object)).toEqual([
       'passengerCancelledTrip',
       'driverCancelledTrip',
       'driverAcceptTrip',

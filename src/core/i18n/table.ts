@@ -28,11 +28,9 @@ export function joinGroups(groups: MessageGroup[]): Record<MessageLocale, Messag
   return table
 }
 
-// Every group file under messages/ joins the table, in file-name order.
-const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
-
-export const messageTable = joinGroups(
-  Object.keys(files)
-    .sort()
-    .map((path) => files[path].default),
-)
+/** One locale's table from group files read for that locale, joined in file-name order. */
+export function localeTable(files: Record<string, MessageGroupTable>): MessageGroupTable {
+  const table: MessageGroupTable = {}
+  for (const path of Object.keys(files).sort()) merge(table, files[path])
+  return table
+}
