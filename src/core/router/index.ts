@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHistory, START_LOCATION, type RouteRecordRaw } from 'vue-router'
 import { authGuard } from './guard'
 import { setNavigator } from './navigator'
 import type { FrameRoutes } from './types'
@@ -83,7 +83,8 @@ export function createAppRouter(base = '/') {
   const router = createRouter({
     history: createWebHistory(base),
     routes,
-    scrollBehavior: () => ({ top: 0 }),
+    // A fresh page is at the top already; scrolling there would force a layout before the first paint.
+    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   router.beforeEach((to) => authGuard(to))
   return router
