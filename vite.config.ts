@@ -3,10 +3,11 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from './scripts/kitAssets.mjs'
+import { kitBreakpoints } from './scripts/kitBreakpoints.mjs'
 import { firstLoad } from './scripts/firstLoad.mjs'
 
 export default defineConfig({
-  plugins: [kitAssets(), vue(), vuetify({ autoImport: true }), ...firstLoad()],
+  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true }), ...firstLoad()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,26 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { i18n, resolveMessage, setMessageLocale } from './index'
-import { joinGroups } from './table'
+import { joinGroups, type MessageGroup } from './table'
 import fa from './locales/fa'
 import en from './locales/en'
 
 const t = i18n.global.t
 
-function countTexts(table: object): number {
-  return Object.values(table).reduce((n: number, v) => n + (typeof v === 'string' ? 1 : countTexts(v)), 0)
-}
-
 afterEach(() => setMessageLocale('fa'))
 
 describe('the table', () => {
-  it('holds every entry of both locales', () => {
-    expect(countTexts(fa)).toBe(568)
-    expect(countTexts(en)).toBe(301)
-    expect(Object.keys(fa.notifications as object)).toEqual([
-      'passengerCancelledTrip',
-      'driverCancelledTrip',
-      'driverAcceptTrip',
-    ])
+  it('holds every entry of every group file in both locales', () => {
+    const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
+    const tables = { fa, en }
+    const paths = (table: object, prefix = ''): string[] =>
+      Object.entries(table).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : paths(v, `${prefix}${k}\u0000`)))
+    for (const locale of ['fa', 'en'] as const) {
+      const joined = new Set(paths(tables[locale]))
+      const missing = Object.values(files).flatMap((file) => paths(file.default[locale]).filter((p) => !joined.has(p)))
+      expect(missing).toEqual([])
+    }
+    expect(Object.keys(fa.notifications as object)).toEqual(
+      expect.arrayContaining(['passengerCancelledTrip', 'driverCancelledTrip', 'driverAcceptTrip']),
+    )
   })
 
   it('lets a later group file add to a group that an earlier one began', () => {

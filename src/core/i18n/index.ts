@@ -1,6 +1,7 @@
 import { watch } from 'vue'
 import { createI18n, type MessageContext } from 'vue-i18n'
-import { localeTable, type MessageGroupTable, type MessageLocale } from './table'
+import { localeTable } from './join'
+import type { MessageGroupTable, MessageLocale } from './table'
 
 export type { MessageLocale } from './table'
 

@@ -1,3 +1,7 @@
+import { joinGroups } from './join'
+
+export { joinGroups, localeTable } from './join'
+
 export type MessageLocale = 'fa' | 'en'
 
 /** Key to text; a few entries are groups of their own (`notifications`). */
@@ -10,27 +14,12 @@ export interface MessageGroup {
   en: MessageGroupTable
 }
 
-function merge(into: MessageGroupTable, from: MessageGroupTable): void {
-  for (const [key, value] of Object.entries(from)) {
-    const existing = into[key]
-    if (typeof value === 'object' && existing && typeof existing === 'object') merge(existing, value)
-    else into[key] = typeof value === 'object' ? structuredClone(value) : value
-  }
-}
+// The whole table of both languages at once, for tests and tools. The app itself never imports this
+// module's values: it loads one language's table lazily (see index.ts).
+const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
 
-/** Joins group files into the two locale tables; a later file adds to a group that an earlier one began. */
-export function joinGroups(groups: MessageGroup[]): Record<MessageLocale, MessageGroupTable> {
-  const table: Record<MessageLocale, MessageGroupTable> = { fa: {}, en: {} }
-  for (const group of groups) {
-    merge(table.fa, group.fa)
-    merge(table.en, group.en)
-  }
-  return table
-}
-
-/** One locale's table from group files read for that locale, joined in file-name order. */
-export function localeTable(files: Record<string, MessageGroupTable>): MessageGroupTable {
-  const table: MessageGroupTable = {}
-  for (const path of Object.keys(files).sort()) merge(table, files[path])
-  return table
-}
+export const messageTable = joinGroups(
+  Object.keys(files)
+    .sort()
+    .map((path) => files[path].default),
+)

@@ -111,13 +111,19 @@ describe('setUser', () => {
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(answer)
   })
 
-  it('a malformed token changes nothing', () => {
+  const rawToken = (payload: string) => `${btoa('{"alg":"HS256"}')}.${btoa(payload).replace(/=+$/, '')}.sig`
+  it.each([
+    ['not a token', 'not-a-jwt'],
+    ['a null payload', rawToken('null')],
+    ['a list payload', rawToken('[{"isMain":false}]')],
+    ['a number payload', rawToken('5')],
+  ])('%s changes nothing', (_label, accessToken) => {
     const auth = useAuthStore()
-    const first = { access_token: token({ isMain: true }), session: 'first' }
+    const first = { access_token: token({ isMain: true }), session: 'first', role: 'USER' }
     auth.setUser(first)
-    expect(() => auth.setUser({ access_token: 'not-a-jwt', session: 'second' })).toThrow()
+    expect(() => auth.setUser({ access_token: accessToken, session: 'second', role: 'ADMIN' })).toThrow()
     expect(auth.user).toEqual(first)
-    expect(auth.sessionId).toBe('first')
+    expect([auth.isMain, auth.sessionId]).toEqual([true, 'first'])
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(first)
   })
 })
@@ -182,6 +188,17 @@ describe('logout', () => {
     expect(navigations).toEqual(['/auth/login'])
   })
 
+  it('a failed navigation (a screen that cannot load) ends in a full load of the sign-in page, never a rejection', async () => {
+    signedIn('s1')
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setNavigator(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js')))
+    await expect(useAuthStore().logout()).resolves.toBeUndefined()
+    expectSignedOut()
+    expect(assign).toHaveBeenCalledExactlyOnceWith('/auth/login')
+    vi.restoreAllMocks()
+  })
+
   it('two calls at once sign out once', async () => {
     signedIn('s1')
     const auth = useAuthStore()
@@ -211,6 +228,23 @@ describe('logout', () => {
     expect(balance.wallets).toEqual([])
     expect(balance.tomanWalletBalance).toBe('0')
     expect(useProfileStore().statusWithKyc).toBeNull()
+  })
+})
+
+describe('signed out mid-task', () => {
+  it.each([
+    ['a plain sign-out goes to sign-in', undefined, {}, ['/auth/login'], 0],
+    ['a revoked session leads back through sign-in to the same page', undefined, { here: true }, [], 1],
+    ['an explicit target wins over "here"', '/auth/404', { here: true }, ['/auth/404'], 0],
+  ])('%s', async (_label, target, options, navigated, backs) => {
+    let back = 0
+    setNavigator((path) => navigations.push(path), () => back++)
+    const auth = useAuthStore()
+    auth.setUser({ access_token: token({ isMain: true }), role: 'USER' })
+    await auth.logout(target, options)
+    expect(navigations).toEqual(navigated)
+    expect(back).toBe(backs)
+    expect(auth.user).toBeNull()
   })
 })
 
@@ -286,5 +320,52 @@ describe('getWallets', () => {
     await first
     expect(store.loading).toBe(false)
     expect(store.tomanWalletBalance).toBe('150000')
+  })
+
+  describe('whether the balance is known', () => {
+    const main = (balance: unknown) => [{ id: 2, type: 'USER', title: 'USER_MAIN', balance }]
+    const ok = (balance: unknown) => () => Promise.resolve({ success: true, message: main(balance) })
+    const refused = () => Promise.resolve({ success: false, message: 'Wallet locked' })
+    const thrown = () => Promise.reject({ status: 500, message: 'Internal', data: {} })
+    type Read = () => Promise<unknown>
+
+    it.each<[string, Read[], boolean, string]>([
+      ['never read', [], false, '0'],
+      ['a first read refused', [refused], false, '0'],
+      ['read', [ok('150000')], true, '150000'],
+      ['a first read thrown', [thrown], false, '0'],
+      ['failed after a success', [ok('150000'), thrown], true, '150000'],
+      ['refused after a success', [ok('150000'), refused], true, '150000'],
+      ['"abc"', [ok('abc')], false, '0'],
+      ['"NaN"', [ok('NaN')], false, '0'],
+      ['"1e400"', [ok('1e400')], false, '0'],
+      ['a number too large to be finite', [ok(Infinity)], false, '0'],
+      ['an unreadable figure after a good one', [ok('150000'), ok('abc')], true, '150000'],
+      ['a real zero', [ok('0')], true, '0'],
+    ])('%s', async (_label, reads, known, figure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const spy = vi.spyOn(walletService, 'getWallets')
+      const store = useBalanceStore()
+      for (const read of reads) {
+        spy.mockImplementationOnce(read as never)
+        await store.getWallets()
+      }
+      expect(store.tomanKnown).toBe(known)
+      expect(store.tomanWalletBalance).toBe(figure)
+      if (known) expect(useWalletBalanceStore().tomanWalletBalance).toBe(figure)
+    })
+
+    it.each([
+      ['a figure saved by an earlier visit is known through a failed read', '99', true, '99'],
+      ['an unreadable saved figure is not', 'abc', false, 'abc'],
+    ])('%s', async (_label, saved, known, shown) => {
+      localStorage.setItem('tomanWalletBalance', saved)
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(walletService, 'getWallets').mockImplementationOnce(thrown as never)
+      const store = useBalanceStore()
+      await store.getWallets()
+      expect(store.tomanKnown).toBe(known)
+      expect(useWalletBalanceStore().tomanWalletBalance).toBe(shown)
+    })
   })
 })

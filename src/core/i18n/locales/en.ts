@@ -1,4 +1,5 @@
-import { localeTable, type MessageGroupTable } from '../table'
+import { localeTable } from '../join'
+import type { MessageGroupTable } from '../table'
 
 // Every group file under messages/, its English texts only.
 const files = import.meta.glob<{ en: MessageGroupTable }>('../messages/*.ts', {

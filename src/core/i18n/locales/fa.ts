@@ -1,4 +1,5 @@
-import { localeTable, type MessageGroupTable } from '../table'
+import { localeTable } from '../join'
+import type { MessageGroupTable } from '../table'
 
 // Every group file under messages/, its Persian texts only.
 const files = import.meta.glob<{ fa: MessageGroupTable }>('../messages/*.ts', {
