@@ -25,7 +25,7 @@ describe('the sign-in route as the build knows it', () => {
     ['/auth/login', true],
     ['/auth/register', true],
     ['/', true],
-    ['/auth/404', false],
+    ['/auth/404', true],
     ['/auth/forgot-password', false],
     ['/dashboard', false],
     ['/no/such/page', false],

@@ -16,7 +16,8 @@ export const shellRoutes: FrameRoutes = {
     { name: 'Register', path: '/auth/register', component: () => import('@/shell/account/auth/BoxedRegister.vue'), meta: { startOnly: true } },
     { name: 'ForgotPass', path: '/auth/forgot-password', component: () => import('@/shell/account/auth/BoxedForgotPassword.vue') },
     { name: 'Boxed Two Steps', path: '/auth/two-step', component: () => import('@/shell/account/auth/BoxedTwoStep.vue') },
-    { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue') },
+    // Written without looked-up texts, so it shows even when the rest cannot load.
+    { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue'), meta: { startOnly: true } },
     { name: 'Maintenance', path: '/auth/maintenance', component: () => import('@/shell/errors/Maintenance.vue') },
   ],
   vendor: [
