@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { io as connect } from 'socket.io-client'
 import { createBackend } from './server.mjs'
+import { DEMO_IDLE_LIMIT_MS, sessionActive, setSessionIdleLimit } from './state.mjs'
 
 let base = ''
 let close: () => void
@@ -154,5 +155,24 @@ describe('static files', () => {
   ])('%s answers %i', async (path, status) => {
     const r = await fetch(`${base}${path}`)
     expect(r.status).toBe(status)
+  })
+})
+
+describe('sessions that idle out outside test mode', () => {
+  it.each([
+    ['test mode keeps an old session', 0, 60 * 60_000, true],
+    ['a session used 14 minutes ago lives', DEMO_IDLE_LIMIT_MS, 14 * 60_000, true],
+    ['a session unused for 15 minutes ends', DEMO_IDLE_LIMIT_MS, 15 * 60_000, false],
+  ])('%s', (_label, limit, idle, alive) => {
+    const now = Date.now()
+    const session = { revoked: false, lastUsed: now - idle }
+    setSessionIdleLimit(limit)
+    try {
+      expect(sessionActive(session, now)).toBe(alive)
+      // An ended session stays ended, and so no longer counts against the session limit.
+      expect(session.revoked).toBe(!alive)
+    } finally {
+      setSessionIdleLimit(0)
+    }
   })
 })

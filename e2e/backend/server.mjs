@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Server as SocketServer } from 'socket.io'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
-import { authenticate, createSession, reset, state } from './state.mjs'
+import { DEMO_IDLE_LIMIT_MS, authenticate, createSession, reset, setSessionIdleLimit, state } from './state.mjs'
 import './routes/index.mjs'
 
 const NAMESPACES = ['/', '/trip', '/trip-chat', '/vehicles']
@@ -247,6 +247,7 @@ async function serveStatic(req, res, url, distDir) {
 
 export function createBackend({ distDir, testMode = false } = {}) {
   const dist = distDir || fileURLToPath(new URL('../../dist', import.meta.url))
+  setSessionIdleLimit(testMode ? 0 : DEMO_IDLE_LIMIT_MS)
   let io
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`)

@@ -116,6 +116,14 @@ export function createAppRouter(base = '/') {
 }
 
 export const appRouter = createAppRouter()
-setNavigator((path) => appRouter.push(path))
+setNavigator(
+  (path) => appRouter.push(path),
+  () => {
+    // Forced: the page is the one already shown, and the guard must now send it to sign-in.
+    const here = appRouter.currentRoute.value
+    if (!here.matched.some((record) => record.meta.requiresAuth === true)) return appRouter.push('/auth/login')
+    return appRouter.push({ path: here.path, query: here.query, hash: here.hash, force: true })
+  },
+)
 
 export default appRouter
