@@ -11,8 +11,8 @@ export const siteRoutes: FrameRoutes = {
     { name: 'FrontPage', path: '/front-page/homepage', component: placeholder },
   ],
   user: [
-    { name: 'dashboard 2', path: '/dashboard2', component: placeholder },
-    { name: 'Tabler', path: '/icons/tabler', component: placeholder },
-    { name: 'Iconify', path: '/icons/solar', component: placeholder },
+    { name: 'dashboard 2', path: '/dashboard2', component: () => import('@/site/template/dashboard/dashboard2.vue') },
+    { name: 'Tabler', path: '/icons/tabler', component: () => import('@/site/template/icons/TablerIcons.vue') },
+    { name: 'Iconify', path: '/icons/solar', component: () => import('@/site/template/icons/IconifyIcons.vue') },
   ],
 }
