@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string
   /** Comma-separated origins a wallet top-up may be sent to. */
   readonly VITE_GATEWAY_ORIGINS?: string
+  /** App download address named in the public user agreement. */
+  readonly VITE_APP_DOWNLOAD_URL?: string
 }
 
 interface ImportMeta {

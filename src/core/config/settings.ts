@@ -13,6 +13,8 @@ export const deploymentSettings = {
     .split(',')
     .map((o) => trimSlash(o))
     .filter(Boolean),
+  /** Where the app is downloaded and updated from: named as plain text in the user agreement. */
+  appDownloadUrl: (import.meta.env.VITE_APP_DOWNLOAD_URL ?? '').trim() || 'https://app.example.com/download',
 }
 
 /** The origin REST calls go to: the configured server, else the page itself. */

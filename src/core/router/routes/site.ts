@@ -3,11 +3,11 @@ import { placeholder } from '../types'
 
 export const siteRoutes: FrameRoutes = {
   blank: [
-    { name: 'About Us', path: '/about-us', component: placeholder },
-    { name: 'Contact', path: '/contact-us', component: placeholder },
-    { name: 'Faq', path: '/faq', component: placeholder },
-    { name: 'Terms', path: '/terms', component: placeholder },
-    { name: 'Fee', path: '/fee', component: placeholder },
+    { name: 'About Us', path: '/about-us', component: () => import('@/site/public/Aboutpage.vue') },
+    { name: 'Contact', path: '/contact-us', component: () => import('@/site/public/Contactpage.vue') },
+    { name: 'Faq', path: '/faq', component: () => import('@/site/public/FaqPage.vue') },
+    { name: 'Terms', path: '/terms', component: () => import('@/site/public/TermsPage.vue') },
+    { name: 'Fee', path: '/fee', component: () => import('@/site/public/FeePage.vue') },
     { name: 'FrontPage', path: '/front-page/homepage', component: placeholder },
   ],
   user: [
