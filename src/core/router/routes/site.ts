@@ -8,7 +8,7 @@ export const siteRoutes: FrameRoutes = {
     { name: 'Faq', path: '/faq', component: () => import('@/site/public/FaqPage.vue') },
     { name: 'Terms', path: '/terms', component: () => import('@/site/public/TermsPage.vue') },
     { name: 'Fee', path: '/fee', component: () => import('@/site/public/FeePage.vue') },
-    { name: 'FrontPage', path: '/front-page/homepage', component: placeholder },
+    { name: 'FrontPage', path: '/front-page/homepage', component: () => import('@/site/template/Landingpage.vue') },
   ],
   user: [
     { name: 'dashboard 2', path: '/dashboard2', component: placeholder },
