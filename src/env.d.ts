@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_ORIGINS?: string
   /** App download address named in the public user agreement. */
   readonly VITE_APP_DOWNLOAD_URL?: string
+  /** The trading firm's side of a gold invoice: JSON of name, taxNumber, nidNumber, province, postalCode, phone, address. */
+  readonly VITE_INVOICE_SELLER?: string
 }
 
 interface ImportMeta {
