@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SOLAR_ICONS_URL?: string
   /** Public browser of the line-icon set, shown framed on /icons/tabler (https only). */
   readonly VITE_TABLER_ICONS_URL?: string
+  /** App download address named in the public user agreement. */
+  readonly VITE_APP_DOWNLOAD_URL?: string
   /** The trading firm's side of a gold invoice: JSON of name, taxNumber, nidNumber, province, postalCode, phone, address. */
   readonly VITE_INVOICE_SELLER?: string
 }
