@@ -178,7 +178,7 @@ function handleControl(req, res, url, parsed, io) {
     case 'POST /seed': {
       const seeder = seeders.get(body.name)
       if (!seeder) return send(res, 404, { error: `no seeder ${body.name}` })
-      return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}) ?? null })
+      return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}, { io }) ?? null })
     }
     case 'POST /disconnect': {
       // Server-side disconnect of a namespace's sockets (all, or one user's or session's).
