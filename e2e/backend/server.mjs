@@ -41,6 +41,18 @@ async function readBody(req) {
   const raw = Buffer.concat(chunks)
   const type = req.headers['content-type'] || ''
   if (!raw.length) return { body: undefined, raw }
+  if (type.includes('multipart/form-data')) {
+    // The platform's own parser, as a server would read an upload; the log keeps each part's outline.
+    try {
+      const form = await new Response(raw, { headers: { 'content-type': type } }).formData()
+      const parts = [...form.entries()].map(([name, value]) =>
+        typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size },
+      )
+      return { body: { parts }, raw, form }
+    } catch {
+      return { body: Symbol.for('invalid-json'), raw }
+    }
+  }
   if (type.includes('application/json')) {
     try {
       return { body: JSON.parse(raw.toString('utf8')), raw }
@@ -61,6 +73,14 @@ function takeFault(method, path) {
   return fault
 }
 
+async function keepUploads(path, form) {
+  for (const [part, value] of form.entries()) {
+    if (typeof value === 'string') continue
+    state.uploads.push({ path, part, fileName: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) })
+  }
+  if (state.uploads.length > 50) state.uploads.splice(0, state.uploads.length - 50)
+}
+
 async function handleApi(req, res, url, parsed) {
   const path = url.pathname.slice(4) || '/'
   const query = Object.fromEntries(url.searchParams)
@@ -74,6 +94,7 @@ async function handleApi(req, res, url, parsed) {
   }
   state.log.push(entry)
   if (state.log.length > 2000) state.log.shift()
+  if (parsed.form) await keepUploads(path, parsed.form)
 
   const fault = takeFault(req.method, path)
   if (fault) {
@@ -113,6 +134,7 @@ async function handleApi(req, res, url, parsed) {
     params,
     body: parsed.body,
     raw: parsed.raw,
+    form: parsed.form ?? null,
     user: who?.user ?? null,
     session: who?.session ?? null,
     state,
@@ -155,6 +177,13 @@ function handleControl(req, res, url, parsed, io) {
     case 'GET /log': {
       const path = url.searchParams.get('path')
       return send(res, 200, path ? state.log.filter((e) => e.path === path) : state.log)
+    }
+    case 'GET /upload': {
+      // The latest file sent under this part name, for checking its content.
+      const part = url.searchParams.get('part')
+      const file = [...state.uploads].reverse().find((u) => u.part === part)
+      if (!file) return send(res, 404, { error: `no upload ${part}` })
+      return send(res, 200, { path: file.path, fileName: file.fileName, type: file.type, base64: file.bytes.toString('base64') })
     }
     case 'DELETE /log':
       state.log.length = 0

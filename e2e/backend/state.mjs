@@ -24,6 +24,7 @@ function freshState() {
     settings: new Map(), // userId -> UserSettings
     faults: [], // { method, path, status, body, raw, delay, times }
     log: [],
+    uploads: [], // the files of multipart requests, latest last: { path, part, fileName, type, bytes }
     extra: {}, // per-feature data, owned by route modules
   }
 }

@@ -20,6 +20,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { index: here('index.html'), kit: here('kit.html') } },
+    rollupOptions: { input: { index: here('index.html'), kit: here('kit.html'), picker: here('picker.html') } },
   },
 })

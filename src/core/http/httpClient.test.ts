@@ -192,6 +192,20 @@ describe('sign-out rule', () => {
     expect(logout).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an upload that keeps the session', true, 0],
+    ['an ordinary upload', false, 1],
+  ])('a revoked-session 401 on %s', async (_label, keepSession, signOuts) => {
+    const auth = signIn()
+    const logout = vi.spyOn(auth, 'logout').mockResolvedValue()
+    answer = () => new Response('{"success":false,"message":"Session expired or revoked"}', { status: 401 })
+    await expect(httpClient.postForm('/api/upload', new FormData(), { keepSession })).rejects.toMatchObject({
+      status: 401,
+      data: { success: false },
+    })
+    expect(logout).toHaveBeenCalledTimes(signOuts)
+  })
+
   it('the parse failure of a 401 HTML page does not sign out', async () => {
     const auth = signIn()
     const logout = vi.spyOn(auth, 'logout').mockResolvedValue()

@@ -12,6 +12,8 @@ export const FORM_TIME_LIMIT_MS = 120_000
 /** Per call: `timeoutMs` replaces the default limit (0 or Infinity: no limit). */
 export interface RequestOptions {
   timeoutMs?: number
+  /** A 401 on this request is its own failure only: the session stays (document uploads). */
+  keepSession?: boolean
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
@@ -81,7 +83,7 @@ async function send(
   })
   const parsed = parseBody(text, status)
   if (ok) return parsed
-  applySignOutRule(parsed, status, token)
+  if (!options.keepSession) applySignOutRule(parsed, status, token)
   throw toRequestError(parsed, status)
 }
 

@@ -4,7 +4,13 @@ import { placeholder } from '../types'
 const mapRoles = { requiresAuth: true, roles: ['DRIVER' as const, 'ADMIN' as const] }
 
 export const driverRoutes: FrameRoutes = {
-  user: [{ name: 'DriverRegistration', path: '/driver/registration', component: placeholder }],
+  user: [
+    {
+      name: 'DriverRegistration',
+      path: '/driver/registration',
+      component: () => import('@/driver/registration/DriverRegistration.vue'),
+    },
+  ],
   driverMap: [
     { name: 'DriverMap', path: '/application/driver/trip', component: placeholder, meta: mapRoles },
     { name: 'DriverActiveRide', path: '/application/driver/ride', component: placeholder, meta: mapRoles },
@@ -14,6 +20,10 @@ export const driverRoutes: FrameRoutes = {
     { name: 'DriverTrips', path: 'trips', component: placeholder },
     { name: 'DriverGarage', path: 'garage', component: placeholder },
     { name: 'DriverWallet', path: 'wallet', component: placeholder },
-    { name: 'DriverWalletTransactions', path: 'wallet/:id?/transactions', component: placeholder },
+    {
+      name: 'DriverWalletTransactions',
+      path: 'wallet/:id?/transactions',
+      component: () => import('@/wallet/transactions/TransactionsIndex.vue'),
+    },
   ],
 }

@@ -3,10 +3,14 @@ import { placeholder } from '../types'
 
 export const walletRoutes: FrameRoutes = {
   user: [
-    { name: 'ZarinpalResult', path: '/payment/result/z', component: placeholder },
-    { name: 'WalletTransactions', path: '/wallet/:id?/transactions', component: placeholder },
+    { name: 'ZarinpalResult', path: '/payment/result/z', component: () => import('@/wallet/payment/ZarinpalResult.vue') },
+    {
+      name: 'WalletTransactions',
+      path: '/wallet/:id?/transactions',
+      component: () => import('@/wallet/transactions/TransactionsIndex.vue'),
+    },
     { name: 'Bank', path: '/my/bank', component: placeholder },
-    { name: 'Wallets', path: '/wallets', component: placeholder },
+    { name: 'Wallets', path: '/wallets', component: () => import('@/wallet/wallets/Wallets.vue') },
     { name: 'Withdraw', path: '/wallets/withdraw', component: placeholder },
     { name: 'MarketOrder', path: '/trade/market', component: placeholder },
     { name: 'Orders', path: '/reports/orders', component: placeholder },
