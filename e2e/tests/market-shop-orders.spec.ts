@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, type Control } from '../support/fixtures'
 
 const REVIEWS = '/market/reviews/user/shop/101'
 
@@ -7,6 +7,11 @@ async function tomanBalance(baseUrl: string, token: string): Promise<bigint> {
   const answer = await (await fetch(`${baseUrl}/api/wallet/show`, { headers: { Authorization: `Bearer ${token}` } })).json()
   const main = (answer.message as { title: string; balance: string }[]).find((w) => w.title === 'USER_MAIN')
   return BigInt(String(main?.balance ?? '0').split('.')[0])
+}
+
+async function seedOrders(api: Control) {
+  const answer = (await api.seed('marketOrders', { mobile: '09120000001' })) as { result: { id: string; status: string }[] }
+  return answer.result
 }
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="order-card"][data-order-id="${id}"]`)
@@ -70,7 +75,7 @@ test.describe('shop page and order history', () => {
   })
 
   test('history: paging, refunds in the detail, a cancellation refunds the wallet', async ({ page, api }) => {
-    const orders = (await api.seed('marketOrders', { mobile: '09120000001' })).result as { id: string; status: string }[]
+    const orders = await seedOrders(api)
     const [processing, shortOne] = orders
     const before = await tomanBalance(api.url, token)
     await page.goto('/market/orders')
@@ -96,7 +101,7 @@ test.describe('shop page and order history', () => {
   })
 
   test('the shop accepts while the cancel dialog is open; rating; a hidden history', async ({ page, api }) => {
-    const orders = (await api.seed('marketOrders', { mobile: '09120000001' })).result as { id: string; status: string }[]
+    const orders = await seedOrders(api)
     const processing = orders[0]
     const unrated = orders.find((o, i) => o.status === 'COMPLETED' && i === 2)!
     await page.goto('/market/orders')
