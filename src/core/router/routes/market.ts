@@ -1,5 +1,4 @@
 import type { FrameRoutes } from '../types'
-import { placeholder } from '../types'
 
 export const marketRoutes: FrameRoutes = {
   user: [
@@ -10,7 +9,7 @@ export const marketRoutes: FrameRoutes = {
       path: '/market/vendors/:shopId/:categorySlug',
       component: () => import('@/market/category/VendorCategory.vue'),
     },
-    { name: 'MarketCheckout', path: '/market/checkout', component: placeholder },
+    { name: 'MarketCheckout', path: '/market/checkout', component: () => import('@/market/checkout/Checkout.vue') },
     { name: 'MarketOrderHistory', path: '/market/orders', component: () => import('@/market/orders/OrderHistory.vue') },
   ],
 }
