@@ -108,4 +108,78 @@ test.describe('the market road', () => {
     await page.getByTestId('rating-submit').click()
     await expect(topped.getByTestId('order-rated')).toContainText('امتیاز شما ۵ از ۵')
   })
+
+  test('at the gateway: a changed basket is not paid on return; a cancelled top-up is told once; back goes to the shops', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: '09120000001', title: 'USER_MAIN', balance: '50000' })
+    await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] })
+    await page.goto('/market/checkout')
+    await page.getByTestId('payment-top-up').click()
+    await page.getByTestId('deposit-submit').click()
+    await expect(page.getByTestId('gateway-pay')).toBeVisible()
+    // Another tab changes the basket meanwhile.
+    await fetch(`${api.url}/api/market/user/shops/101/basket/products/1`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quantity: 3 }),
+    })
+    await page.getByTestId('gateway-pay').click()
+    await expect(toast(page, 'warning').filter({ hasText: 'محتوا یا مبلغ سفارش تغییر کرده است. لطفاً سفارش را دوباره بررسی و تأیید کنید.' })).toBeVisible()
+    await expect(page).toHaveURL(/\/market\/checkout$/)
+    expect((await api.log()).filter((e) => e.path.endsWith('/pay'))).toEqual([])
+    expect(await tomanBalance(api, token)).toBe(275000n)
+    expect(await basketTotal(api, token)).toBe(392500n)
+
+    await api.seed('walletBalance', { mobile: '09120000001', title: 'USER_MAIN', balance: '1000' })
+    await page.reload()
+    await page.getByTestId('payment-top-up').click()
+    await page.getByTestId('deposit-submit').click()
+    await page.getByTestId('gateway-cancel').click()
+    const cancelled = toast(page, 'error').filter({ hasText: 'افزایش موجودی انجام نشد یا توسط شما لغو شد.' })
+    await expect(cancelled).toHaveCount(1)
+    await expect(page.getByTestId('checkout-pay')).toBeDisabled()
+    await expect(cancelled).toHaveCount(1)
+
+    await page.getByTestId('checkout-back').click()
+    await expect(page).toHaveURL(/\/market\/vendors$/)
+  })
+
+  test('an expired platform quote reloads once; a changed total keeps the dialog open and the second confirm pays', async ({ page, api }) => {
+    await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] })
+    await api.seed('checkoutQuote', { expired: true, reads: 1 })
+    await page.goto('/market/checkout')
+    await expect(page.getByTestId('bill-total')).toHaveText('۲۷۵٬۰۰۰ تومان')
+    await page.getByTestId('checkout-pay').click()
+    await expect(toast(page, 'info')).toContainText('هزینه ارسال بهروز شد؛ لطفاً مبلغ نهایی را بررسی کنید.')
+    await expect(page.getByTestId('pay-dialog')).toBeVisible()
+    expect(await api.log('/market/user/shops/checkout')).toHaveLength(2)
+
+    await fetch(`${api.url}/api/market/user/shops/101/basket/products/1`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quantity: 3 }),
+    })
+    await page.getByTestId('pay-confirm').click()
+    await expect(toast(page, 'error')).toContainText('مبلغ سفارش تغییر کرده است. لطفاً مبلغ جدید را بررسی و دوباره تأیید کنید.')
+    await expect(page.getByTestId('pay-dialog-text')).toContainText('۳۹۲٬۵۰۰ تومان')
+    await page.getByTestId('pay-confirm').click()
+    await expect(page).toHaveURL(/\/market\/orders$/)
+    const payments = (await api.log()).filter((e) => e.path.endsWith('/pay')).map((e) => (e.body as { expectedTotalPrice: string }).expectedTotalPrice)
+    expect(payments).toEqual(['275000', '392500'])
+  })
+
+  test('a map that cannot load leaves the placeholder; a basket under the minimum shows its sentence with a retry', async ({ page, api }) => {
+    await api.seed('mapSdk', { mode: '404' })
+    await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] })
+    await page.goto('/market/checkout')
+    await expect(page.getByTestId('bill-total')).toBeVisible()
+    await expect.poll(async () => ((await api.seed('mapSdk', { mode: '404' })) as { result: { requests: string[] } }).result.requests.length).toBeGreaterThan(0)
+    await expect(page.getByTestId('checkout-map-placeholder')).toBeVisible()
+    await expect(page.getByTestId('checkout-map-pin')).toHaveCount(0)
+
+    await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 1 }] })
+    await page.reload()
+    const error = page.getByTestId('checkout-error')
+    await expect(error).toContainText('حداقل مبلغ خرید این فروشگاه ۱۵۰٬۰۰۰ تومان است')
+    await expect(error.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible()
+  })
 })
