@@ -28,7 +28,7 @@ function writeRecord(stage: string, over: Record<string, unknown> = {}, of: Mark
     type: 'MARKET_ORDER',
     orderId: String(of.id),
     reviewedTotalPrice: String(of.totalPrice),
-    reviewedOrderSignature: buildReviewedOrderSignature(of),
+    reviewedOrderSignature: buildReviewedOrderSignature({ ...of } as Record<string, unknown>),
     createdAt: Date.now(),
     stage,
     ...over,
