@@ -140,3 +140,66 @@ test('the raster library loads once and only when asked for', async ({ page }) =
   expect(same).toBe(true)
   expect(leafletChunks).toHaveLength(1)
 })
+
+test.describe('the shared map layer', () => {
+  const a = { lat: 35.7002, lng: 51.3381 }
+  const b = { lat: 35.69, lng: 51.36 }
+
+  /** The on-screen centre of a marker, inside the map element. */
+  async function markerCentre(page: Page, key: string) {
+    return page.evaluate((k) => {
+      const box = document.querySelector(`#map [data-marker-key="${k}"]`)!.getBoundingClientRect()
+      const map = document.getElementById('map')!.getBoundingClientRect()
+      return { x: box.left + box.width / 2 - map.left, y: box.top + box.height / 2 - map.top }
+    }, key)
+  }
+
+  for (const sdk of ['normal', '404'] as const) {
+    const kind = sdk === 'normal' ? 'vector' : 'raster'
+    test(`markers stand on their points on the ${kind} map, and the element mirrors the map`, async ({ page, api }) => {
+      await api.seed('mapSdk', { mode: sdk })
+      await openHarness(page)
+      const opened = await page.evaluate(() => (window as unknown as HarnessWindow).harness.mapLayer.open(true))
+      expect(opened).toBe(kind)
+      const map = page.locator('#map')
+      await expect(map).toHaveAttribute('data-map-kind', kind)
+      await expect(map).toHaveAttribute('data-ready', 'true')
+      await expect(map).toHaveAttribute('data-center', '35.7002,51.3381')
+
+      await page.evaluate(
+        ([p, q]) => {
+          const { mapLayer } = (window as unknown as HarnessWindow).harness
+          mapLayer.fit(p, q)
+          mapLayer.place('origin', 'origin', p)
+          mapLayer.place('destination', 'destination', q)
+          mapLayer.setRoute({ type: 'LineString', coordinates: [[p.lng, p.lat], [q.lng, q.lat]] })
+        },
+        [a, b],
+      )
+      await expect(map).toHaveAttribute('data-route-length', '2')
+      for (const [key, point] of [['origin', a], ['destination', b]] as const) {
+        const expected = await page.evaluate((p) => (window as unknown as HarnessWindow).harness.mapLayer.project(p), point)
+        await expect.poll(() => markerCentre(page, key)).toEqual({ x: expect.closeTo(expected!.x, 0), y: expect.closeTo(expected!.y, 0) })
+        await expect(map.locator(`[data-marker-key="${key}"]`)).toHaveAttribute('data-lat', String(point.lat))
+      }
+      // The origin lies north-west of the destination: a swapped pair would put it elsewhere.
+      const origin = await markerCentre(page, 'origin')
+      const destination = await markerCentre(page, 'destination')
+      expect(origin.x).toBeLessThan(destination.x)
+      expect(origin.y).toBeLessThan(destination.y)
+    })
+  }
+
+  test('a map without the raster fallback shows nothing when the SDK fails', async ({ page, api }) => {
+    await api.seed('mapSdk', { mode: '404' })
+    await openHarness(page)
+    const failure = await page.evaluate(() =>
+      (window as unknown as HarnessWindow).harness.mapLayer.open(false).then(
+        () => 'opened',
+        (error: Error) => error.message,
+      ),
+    )
+    expect(failure).toBe('Failed to load Neshan SDK')
+    await expect(page.locator('#map')).not.toHaveAttribute('data-map-kind', /./)
+  })
+})

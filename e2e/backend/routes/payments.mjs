@@ -2,19 +2,13 @@
 import { randomBytes } from 'node:crypto'
 import { defineRaw, defineRoutes, fail, ok } from '../http.mjs'
 import { onReset } from '../state.mjs'
+import { credit, findWallet } from '../wallets.mjs'
 
 onReset((state) => {
   state.extra.payments = new Map() // authority -> { userId, amount, status: PENDING | OK | NOK | VERIFIED }
 })
 
 const AMOUNT = /^[0-9]{1,18}$/
-
-/** Adds a whole amount to a decimal balance text without floating point. */
-function addToBalance(balance, amount) {
-  const [whole = '0', fraction] = String(balance ?? '0').split('.')
-  const sum = (BigInt(whole || '0') + BigInt(amount)).toString()
-  return fraction ? `${sum}.${fraction}` : sum
-}
 
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
@@ -50,8 +44,13 @@ defineRoutes([
       if (payment.status === 'VERIFIED') return ok({ amount: payment.amount, alreadyVerified: true })
       if (payment.status !== 'OK') return fail(400, 'Payment was not completed')
       payment.status = 'VERIFIED'
-      const main = (state.wallets.get(user.id) ?? []).find((w) => w.type === 'USER' && w.title === 'USER_MAIN')
-      if (main) main.balance = addToBalance(main.balance, payment.amount)
+      if (findWallet(state, user.id, { title: 'USER_MAIN' })) {
+        credit(state, user.id, 'USER_MAIN', payment.amount, {
+          reason: 'CHARGE',
+          description: 'افزایش موجودی از درگاه',
+          reference: token,
+        })
+      }
       return ok({ amount: payment.amount })
     },
   },

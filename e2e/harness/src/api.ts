@@ -6,6 +6,11 @@ export interface HarnessPosition {
   accuracy: number
 }
 
+export interface HarnessPoint {
+  lat: number
+  lng: number
+}
+
 export interface HarnessFailure {
   code: number
   message: string
@@ -25,6 +30,14 @@ export interface HarnessWatch {
 }
 
 export interface HarnessApi {
+  mapLayer: {
+    /** resolves with the kind of map shown; rejects when none can be */
+    open(rasterFallback: boolean): Promise<'vector' | 'raster'>
+    place(key: string, kind: string, point: HarnessPoint): void
+    project(point: HarnessPoint): { x: number; y: number } | null
+    setRoute(geometry: unknown): number
+    fit(a: HarnessPoint, b: HarnessPoint): void
+  }
   settings: { mapSdkUrl: string; tileUrl: string; mapKey: string }
   location: {
     isDeviceLocationAvailable(): boolean

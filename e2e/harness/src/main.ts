@@ -11,6 +11,8 @@ import { loadMapLibrary } from '@/core/maps/mapLibrary'
 import { loadNeshanSdk, neshanSdkUrls, NESHAN_SCRIPT_ID, NESHAN_STYLE_ID } from '@/core/maps/neshanLoader'
 import { loadRasterMapLibrary, rasterTileUrl, RASTER_ATTRIBUTION, RASTER_TILE_MAX_ZOOM } from '@/core/maps/rasterLoader'
 import type { NeshanMap } from '@/core/maps/neshanSdk'
+import { createMapView, type MapView } from '@/core/maps/mapView'
+import { pinMarker, type PinKind } from '@/core/maps/markers'
 import type { HarnessApi } from './api'
 
 const app = createApp({ render: () => h(ToastHost) })
@@ -80,7 +82,32 @@ async function showMap(): Promise<{ kind: 'vector' | 'raster'; failure?: string 
   return { kind: 'raster', failure: String((library.vectorFailure as Error)?.message ?? library.vectorFailure) }
 }
 
+let layer: MapView | null = null
+
+function openedLayer(): MapView {
+  if (!layer) throw new Error('no map layer open')
+  return layer
+}
+
+/** The shared map layer in #map, as the map screens use it. */
+const mapLayer: HarnessApi['mapLayer'] = {
+  async open(rasterFallback) {
+    layer?.remove()
+    layer = null
+    layer = await createMapView({ container: mapElement(), center: DEFAULT_CENTRE, rasterFallback })
+    return layer.kind
+  },
+  place(key, kind, point) {
+    openedLayer().placeMarker(key, point, () => pinMarker(kind as PinKind))
+  },
+  project: (point) => openedLayer().project(point),
+  setRoute: (geometry) => openedLayer().setRoute(geometry),
+  fit: (a, b) =>
+    openedLayer().fitBounds(a, b, { padding: { top: 20, right: 20, bottom: 20, left: 20 }, maxZoom: 16, duration: 0 }),
+}
+
 const harness: HarnessApi = {
+  mapLayer,
   settings: deploymentSettings,
   location,
   keepAwake: {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { httpClient, mayCarryToken } from './httpClient'
 import { ResponseParseError, failureStatus, isRateLimited, isRequestError } from './requestError'
+import { RequestTimeoutError } from './timeLimit'
 import { useAuthStore } from '@/core/stores/auth'
 
 function token(claims: Record<string, unknown>): string {
@@ -211,5 +212,62 @@ describe('sign-out rule', () => {
     answer = () => new Response('<html>401</html>', { status: 401 })
     await expect(httpClient.get('/api/x')).rejects.toBeInstanceOf(ResponseParseError)
     expect(logout).not.toHaveBeenCalled()
+  })
+})
+
+describe('time limits', () => {
+  /** A server that never answers; the fetch ends only when its signal aborts. */
+  function hang() {
+    answer = () =>
+      new Promise<Response>((_, reject) => {
+        const signal = sent.at(-1)!.init.signal!
+        signal.addEventListener('abort', () => reject(signal.reason))
+      })
+  }
+
+  it.each([
+    ['get', () => httpClient.get('/api/wallet/show'), 30_000],
+    ['post', () => httpClient.post('/api/a', { a: 1 }), 30_000],
+    ['postForm', () => httpClient.postForm('/api/upload', new FormData()), 120_000],
+    ['getBlob', () => httpClient.getBlob('/api/img'), 120_000],
+    ['a caller’s own limit', () => httpClient.get('/api/slow', { timeoutMs: 5_000 }), 5_000],
+  ])('%s without an answer fails as a transport failure after %i ms', async (_label, call, limit) => {
+    vi.useFakeTimers()
+    try {
+      hang()
+      let failure: unknown
+      const outcome = call().catch((e: unknown) => (failure = e))
+      await vi.advanceTimersByTimeAsync(limit - 1)
+      expect(failure).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      await outcome
+      expect(failure).toBeInstanceOf(RequestTimeoutError)
+      expect(isRequestError(failure)).toBe(false)
+      expect(sent[0].init.signal!.aborted).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a body that stalls after the headers is cut by the same limit', async () => {
+    vi.useFakeTimers()
+    try {
+      answer = () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 })
+      const outcome = httpClient.get('/api/x').catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(30_000)
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an answer in time clears the limit', async () => {
+    vi.useFakeTimers()
+    try {
+      await expect(httpClient.get('/api/x')).resolves.toMatchObject({ success: true })
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

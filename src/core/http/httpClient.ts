@@ -1,8 +1,20 @@
 import { effectiveServerOrigin } from '@/core/config/settings'
 import { useAuthStore } from '@/core/stores/auth'
 import { ResponseParseError, type RequestError } from './requestError'
+import { signOutIfRevoked } from './signOutRule'
+import { withTimeLimit } from './timeLimit'
 
-const SIGN_OUT_MESSAGES = new Set(['Session expired or revoked', 'Main authentication required'])
+/** A JSON request without an answer by then fails as a transport failure. */
+export const JSON_TIME_LIMIT_MS = 30_000
+/** Uploads (photos, documents) get longer. */
+export const FORM_TIME_LIMIT_MS = 120_000
+
+/** Per call: `timeoutMs` replaces the default limit (0 or Infinity: no limit). */
+export interface RequestOptions {
+  timeoutMs?: number
+  /** A 401 on this request is its own failure only: the session stays (the registration uploads). */
+  keepSession?: boolean
+}
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
 
@@ -38,12 +50,8 @@ function toRequestError(parsed: unknown, status: number): RequestError {
 }
 
 function applySignOutRule(parsed: unknown, status: number, sentToken: string): void {
-  if (status !== 401 || !parsed || typeof parsed !== 'object') return
-  const message = (parsed as { message?: unknown }).message
-  if (typeof message !== 'string' || !SIGN_OUT_MESSAGES.has(message)) return
-  // A late answer to the previous user's request must not sign out the next user.
-  if (sentToken !== currentToken()) return
-  void useAuthStore().logout()
+  if (!parsed || typeof parsed !== 'object') return
+  signOutIfRevoked(status, (parsed as { message?: unknown }).message, sentToken)
 }
 
 interface Prepared {
@@ -59,19 +67,24 @@ function prepare(url: string, method: Method, body: BodyInit | undefined, json: 
   return { init: { method, headers, body }, token }
 }
 
-async function send(url: string, method: Method, body: BodyInit | undefined, json: boolean, signOut = true): Promise<unknown> {
+async function send(
+  url: string,
+  method: Method,
+  body: BodyInit | undefined,
+  json: boolean,
+  options: RequestOptions = {},
+): Promise<unknown> {
   const { init, token } = prepare(url, method, body, json)
-  const response = await fetch(url, init)
-  const text = await response.text()
-  const parsed = parseBody(text, response.status)
-  if (response.ok) return parsed
-  if (signOut) applySignOutRule(parsed, response.status, token)
-  throw toRequestError(parsed, response.status)
-}
-
-export interface FormOptions {
-  /** A 401 on this upload is the upload's failure only: the session stays. */
-  keepSession?: boolean
+  const limit = options.timeoutMs ?? (json ? JSON_TIME_LIMIT_MS : FORM_TIME_LIMIT_MS)
+  // The limit covers the whole answer: a server that sends headers and then stalls is cut too.
+  const { status, ok, text } = await withTimeLimit(limit, async (signal) => {
+    const response = await fetch(url, { ...init, signal })
+    return { status: response.status, ok: response.ok, text: await response.text() }
+  })
+  const parsed = parseBody(text, status)
+  if (ok) return parsed
+  if (!options.keepSession) applySignOutRule(parsed, status, token)
+  throw toRequestError(parsed, status)
 }
 
 function jsonBody(body: unknown): BodyInit | undefined {
@@ -83,21 +96,28 @@ function jsonBody(body: unknown): BodyInit | undefined {
 type Answer = Promise<any>
 
 export const httpClient = {
-  get: (url: string): Answer => send(url, 'GET', undefined, true),
-  post: (url: string, body?: unknown): Answer => send(url, 'POST', jsonBody(body), true),
-  patch: (url: string, body?: unknown): Answer => send(url, 'PATCH', jsonBody(body), true),
-  put: (url: string, body?: unknown): Answer => send(url, 'PUT', jsonBody(body), true),
-  delete: (url: string, body?: unknown): Answer => send(url, 'DELETE', jsonBody(body), true),
-  postForm: (url: string, form: FormData, options: FormOptions = {}): Answer =>
-    send(url, 'POST', form, false, !options.keepSession),
-  putForm: (url: string, form: FormData): Answer => send(url, 'PUT', form, false),
-  async getBlob(url: string): Promise<Blob> {
+  get: (url: string, options?: RequestOptions): Answer => send(url, 'GET', undefined, true, options),
+  post: (url: string, body?: unknown, options?: RequestOptions): Answer =>
+    send(url, 'POST', jsonBody(body), true, options),
+  patch: (url: string, body?: unknown, options?: RequestOptions): Answer =>
+    send(url, 'PATCH', jsonBody(body), true, options),
+  put: (url: string, body?: unknown, options?: RequestOptions): Answer =>
+    send(url, 'PUT', jsonBody(body), true, options),
+  delete: (url: string, body?: unknown, options?: RequestOptions): Answer =>
+    send(url, 'DELETE', jsonBody(body), true, options),
+  postForm: (url: string, form: FormData, options?: RequestOptions): Answer => send(url, 'POST', form, false, options),
+  putForm: (url: string, form: FormData, options?: RequestOptions): Answer => send(url, 'PUT', form, false, options),
+  async getBlob(url: string, options: RequestOptions = {}): Promise<Blob> {
     const { init, token } = prepare(url, 'GET', undefined, false)
-    const response = await fetch(url, init)
-    if (response.ok) return response.blob()
-    const parsed = parseBody(await response.text(), response.status)
-    applySignOutRule(parsed, response.status, token)
-    throw toRequestError(parsed, response.status)
+    const answer = await withTimeLimit(options.timeoutMs ?? FORM_TIME_LIMIT_MS, async (signal) => {
+      const response = await fetch(url, { ...init, signal })
+      if (response.ok) return { ok: true as const, blob: await response.blob() }
+      return { ok: false as const, status: response.status, text: await response.text() }
+    })
+    if (answer.ok) return answer.blob
+    const parsed = parseBody(answer.text, answer.status)
+    applySignOutRule(parsed, answer.status, token)
+    throw toRequestError(parsed, answer.status)
   },
 }
 

@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
-import { mayCarryToken } from './httpClient'
+import { JSON_TIME_LIMIT_MS, mayCarryToken } from './httpClient'
 import { ResponseParseError } from './requestError'
+import { withTimeLimit } from './timeLimit'
 
 /** What the server answers, success or not: the envelope with `statusCode` beside it on failures. */
 export interface ServerAnswer {
@@ -40,15 +41,18 @@ export async function serverCall(path: string, body?: unknown, options: ServerCa
   const headers: Record<string, string> = {}
   if (body !== undefined) headers['Content-Type'] = 'application/json'
   if (options.bearer && mayCarryToken(url)) headers.Authorization = `Bearer ${options.bearer}`
-  const response = await fetch(url, {
-    method: options.method ?? 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const { status, text } = await withTimeLimit(JSON_TIME_LIMIT_MS, async (signal) => {
+    const response = await fetch(url, {
+      method: options.method ?? 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    })
+    return { status: response.status, text: await response.text() }
   })
-  const text = await response.text()
   try {
     return asAnswer(JSON.parse(text))
   } catch (cause) {
-    throw new ResponseParseError(response.status, cause)
+    throw new ResponseParseError(status, cause)
   }
 }

@@ -3,3 +3,7 @@ export { loadNeshanSdk, neshanSdkUrls, NESHAN_LOAD_TIMEOUT_MS } from './neshanLo
 export { loadRasterMapLibrary, loadLeaflet, rasterTileUrl, RASTER_TILE_MAX_ZOOM, RASTER_ATTRIBUTION } from './rasterLoader'
 export type { LeafletNamespace } from './rasterLoader'
 export { loadMapLibrary, type MapLibrary } from './mapLibrary'
+export { createMapView, type MapView } from './mapView'
+export { createPinElement, createChipElement, pinMarker, chipMarker, type PinKind } from './markers'
+export { routePoints } from './route'
+export type { MapPoint, MapKind, MapPadding, FitOptions, MarkerSpec, MapViewOptions, ScreenOffset } from './types'

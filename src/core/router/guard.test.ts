@@ -1,12 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent } from 'vue'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { routes } from './index'
-import { authGuard } from './guard'
+import { authGuard, effectiveRoles } from './guard'
 import { useAuthStore } from '@/core/stores/auth'
 
+// The guard decides from the tables alone: the screens are stood in for, so no test waits on
+// compiling a real screen (which timed out on a loaded machine).
+const Stub = defineComponent({ render: () => null })
+function stubbed(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map(
+    (r) =>
+      ({
+        ...r,
+        ...('component' in r && r.component ? { component: Stub } : {}),
+        ...(r.children ? { children: stubbed(r.children) } : {}),
+      }) as RouteRecordRaw,
+  )
+}
+
 function makeRouter() {
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = createRouter({ history: createMemoryHistory(), routes: stubbed(routes) })
   router.beforeEach((to) => authGuard(to))
   return router
 }
@@ -85,11 +100,109 @@ describe('authGuard', () => {
     expect(withProps).toEqual([['VendorNotifications', { updateThem: false }]])
   })
 
-  it('route names are unique', () => {
+})
+
+const USER = null // every signed-in role
+const PUBLIC = 'public'
+const DRIVER_MAP = ['DRIVER', 'ADMIN']
+// Every named route: name, path, who may enter (a role list, any signed-in role, or everyone).
+const TABLE: Array<[string, string, string[] | null | typeof PUBLIC]> = [
+  ['Dashboard', '/dashboard', USER],
+  ['UserProfile', '/user-profile', USER],
+  ['DriverRegistration', '/driver/registration', USER],
+  ['TripHistory', '/trip/history', USER],
+  ['UserTickets', '/ticket', USER],
+  ['ZarinpalResult', '/payment/result/z', USER],
+  ['WalletTransactions', '/wallet/:id?/transactions', USER],
+  ['myAccount', '/my', USER],
+  ['Bank', '/my/bank', USER],
+  ['Security', '/my/security', USER],
+  ['Settings', '/my/settings', USER],
+  ['Notifications', '/my/notifications', USER],
+  ['Application', '/application', USER],
+  ['Address', '/application/address', USER],
+  ['Wallets', '/wallets', USER],
+  ['NearbyMarketShops', '/market/vendors', USER],
+  ['MarketVendorDetails', '/market/vendors/:id', USER],
+  ['MarketVendorCategory', '/market/vendors/:shopId/:categorySlug', USER],
+  ['MarketCheckout', '/market/checkout', USER],
+  ['MarketOrderHistory', '/market/orders', USER],
+  ['Withdraw', '/wallets/withdraw', USER],
+  ['MarketOrder', '/trade/market', USER],
+  ['Orders', '/reports/orders', USER],
+  ['ReportsPortfolio', '/reports/portfolio', USER],
+  ['Referral', '/referral', USER],
+  ['dashboard 2', '/dashboard2', USER],
+  ['Tabler', '/icons/tabler', USER],
+  ['Iconify', '/icons/solar', USER],
+  ['TripMap', '/application/trip', USER],
+  ['SearchingDriver', '/application/searching-driver', USER],
+  ['DriverMap', '/application/driver/trip', DRIVER_MAP],
+  ['DriverActiveRide', '/application/driver/ride', DRIVER_MAP],
+  ['Landing Page', '/', PUBLIC],
+  ['About Us', '/about-us', PUBLIC],
+  ['Contact', '/contact-us', PUBLIC],
+  ['Faq', '/faq', PUBLIC],
+  ['Terms', '/terms', PUBLIC],
+  ['Fee', '/fee', PUBLIC],
+  ['FrontPage', '/front-page/homepage', PUBLIC],
+  ['Login', '/auth/login', PUBLIC],
+  ['Register', '/auth/register', PUBLIC],
+  ['ForgotPass', '/auth/forgot-password', PUBLIC],
+  ['Boxed Two Steps', '/auth/two-step', PUBLIC],
+  ['Error', '/auth/404', PUBLIC],
+  ['Maintenance', '/auth/maintenance', PUBLIC],
+  ['DriverDashboard', '/driver/dashboard', ['DRIVER']],
+  ['DriverTrips', '/driver/trips', ['DRIVER']],
+  ['DriverGarage', '/driver/garage', ['DRIVER']],
+  ['DriverWallet', '/driver/wallet', ['DRIVER']],
+  ['DriverWalletTransactions', '/driver/wallet/:id?/transactions', ['DRIVER']],
+  ['DriverBank', '/driver/my/bank', ['DRIVER']],
+  ['VendorDashboard', '/vendor/dashboard', ['VENDOR']],
+  ['VendorShops', '/vendor/shops', ['VENDOR']],
+  ['VendorShopOrders', '/vendor/orders', ['VENDOR']],
+  ['VendorShopProducts', '/vendor/shops/:shopId/products', ['VENDOR']],
+  ['VendorShopDetails', '/vendor/shops/:id', ['VENDOR']],
+  ['VendorNotifications', '/vendor/notifications', ['VENDOR']],
+  ['AdminDashboard', '/adm/dashboard', ['ADMIN']],
+  ['AdminUsers', '/adm/users', ['ADMIN']],
+  ['AdminUserProfiles', '/adm/users/profile/:id', ['ADMIN']],
+  ['AdminDrivers', '/adm/drivers', ['ADMIN']],
+  ['AdminDriverProfiles', '/adm/drivers/profile/:id', ['ADMIN']],
+  ['AdminDriverDocument', '/adm/drivers/document/:driverDocumentId', ['ADMIN']],
+  ['AdminUserTrips', '/adm/trips', ['ADMIN']],
+  ['AdminTripPricings', '/adm/trip/pricing', ['ADMIN']],
+  ['AdminDiscounts', '/adm/discount', ['ADMIN']],
+  ['AdminTripAccounting', '/adm/accounting/trips', ['ADMIN']],
+  ['AdminMarketCategories', '/adm/market/categories', ['ADMIN']],
+  ['AdminMarketBrands', '/adm/market/brands', ['ADMIN']],
+  ['AdminMarketProducts', '/adm/market/products', ['ADMIN']],
+  ['AdminMarketShops', '/adm/market/shops', ['ADMIN']],
+  ['AdminMarketReviews', '/adm/market/reviews', ['ADMIN']],
+  ['AdminMarketOrders', '/adm/market/orders', ['ADMIN']],
+  ['AdminTickets', '/adm/tickets', ['ADMIN', 'OPERATOR']],
+  ['AdminAddVehicleModel', '/adm/trip/vehicle-model/add', ['ADMIN']],
+]
+
+/** An address that the path matches: optional parameters left out, the others filled. */
+const sample = (path: string) => path.replace(/\/:\w+\?/g, '').replace(/:\w+/g, 'p1')
+
+describe('route tables', () => {
+  it('hold exactly the named routes of the table (a duplicate name would replace a route silently)', () => {
     const names = makeRouter()
       .getRoutes()
       .map((r) => r.name)
-      .filter(Boolean)
-    expect(new Set(names).size).toBe(names.length)
+      .filter((n) => n !== undefined)
+    expect([...names].sort()).toEqual(TABLE.map(([name]) => name).sort())
+  })
+
+  it.each(TABLE)('%s: %s, entered by %j', (name, path, who) => {
+    const router = makeRouter()
+    expect(router.getRoutes().find((r) => r.name === name)?.path).toBe(path)
+    const to = router.resolve(sample(path)) as Parameters<typeof effectiveRoles>[0]
+    expect(to.name).toBe(name)
+    const needsSignIn = to.matched.some((r) => r.meta.requiresAuth === true)
+    expect(needsSignIn).toBe(who !== PUBLIC)
+    expect(effectiveRoles(to) ?? null).toEqual(who === PUBLIC ? null : who)
   })
 })

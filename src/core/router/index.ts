@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
 import { authGuard } from './guard'
+import { installChunkRecovery } from './chunkRecovery'
 import { setNavigator } from './navigator'
 import type { FrameRoutes } from './types'
 import { shellRoutes } from './routes/shell'
@@ -86,6 +87,7 @@ export function createAppRouter(base = '/') {
     scrollBehavior: () => ({ top: 0 }),
   })
   router.beforeEach((to) => authGuard(to))
+  installChunkRecovery(router)
   return router
 }
 

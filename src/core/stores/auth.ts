@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { jwtDecode } from 'jwt-decode'
 import { appConfig } from '@/core/config/appConfig'
 import { local } from '@/core/storage'
-import { navigateTo } from '@/core/router/navigator'
+import { fullPageLoad, navigateTo } from '@/core/router/navigator'
 import { httpClient } from '@/core/http/httpClient'
 import { runSignOutResets } from './signOutReset'
 import { useProfileStore } from './profile'
@@ -14,8 +14,11 @@ export const LOGIN_PATH = '/auth/login'
 /** A hung server must not keep the user signed in. */
 export const REVOKE_WAIT_MS = 3000
 
+/** Throws when the token cannot be read or its payload is not a record (a JSON `null`, say). */
 function readClaims(token: string): AccessTokenClaims {
-  return jwtDecode<AccessTokenClaims>(token)
+  const claims: unknown = jwtDecode(token)
+  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) throw new Error('Access token claims are not a record')
+  return claims as AccessTokenClaims
 }
 
 export const useAuthStore = defineStore('auth', () => {
@@ -37,7 +40,7 @@ export const useAuthStore = defineStore('auth', () => {
     }
   }
 
-  /** Throws, changing nothing, when the token's claims cannot be read. */
+  /** Throws, changing nothing, when the token's claims cannot be read or are not a record. */
   function setUser(answer: SignedInUser): void {
     const claims = readClaims(String(answer.access_token ?? ''))
     user.value = answer
@@ -73,10 +76,16 @@ export const useAuthStore = defineStore('auth', () => {
     useWalletBalanceStore().removeWallets()
     useProfileStore().removeProfile()
     runSignOutResets()
-    await navigateTo(destination)
+    try {
+      await navigateTo(destination)
+    } catch (error) {
+      // A sign-in screen that cannot load (say, a new deployment) must not leave the user inside.
+      console.error('sign-out navigation failed', error)
+      fullPageLoad(destination)
+    }
   }
 
-  /** Signs out once: a second call while one runs joins it. */
+  /** Signs out once and never rejects: a second call while one runs joins it. */
   function logout(target?: string): Promise<void> {
     if (!runningLogout) {
       runningLogout = runLogout(target).finally(() => {

@@ -111,13 +111,19 @@ describe('setUser', () => {
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(answer)
   })
 
-  it('a malformed token changes nothing', () => {
+  const rawToken = (payload: string) => `${btoa('{"alg":"HS256"}')}.${btoa(payload).replace(/=+$/, '')}.sig`
+  it.each([
+    ['not a token', 'not-a-jwt'],
+    ['a null payload', rawToken('null')],
+    ['a list payload', rawToken('[{"isMain":false}]')],
+    ['a number payload', rawToken('5')],
+  ])('%s changes nothing', (_label, accessToken) => {
     const auth = useAuthStore()
-    const first = { access_token: token({ isMain: true }), session: 'first' }
+    const first = { access_token: token({ isMain: true }), session: 'first', role: 'USER' }
     auth.setUser(first)
-    expect(() => auth.setUser({ access_token: 'not-a-jwt', session: 'second' })).toThrow()
+    expect(() => auth.setUser({ access_token: accessToken, session: 'second', role: 'ADMIN' })).toThrow()
     expect(auth.user).toEqual(first)
-    expect(auth.sessionId).toBe('first')
+    expect([auth.isMain, auth.sessionId]).toEqual([true, 'first'])
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual(first)
   })
 })
@@ -180,6 +186,17 @@ describe('logout', () => {
     await done
     expectSignedOut()
     expect(navigations).toEqual(['/auth/login'])
+  })
+
+  it('a failed navigation (a screen that cannot load) ends in a full load of the sign-in page, never a rejection', async () => {
+    signedIn('s1')
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setNavigator(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js')))
+    await expect(useAuthStore().logout()).resolves.toBeUndefined()
+    expectSignedOut()
+    expect(assign).toHaveBeenCalledExactlyOnceWith('/auth/login')
+    vi.restoreAllMocks()
   })
 
   it('two calls at once sign out once', async () => {

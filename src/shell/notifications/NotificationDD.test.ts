@@ -17,14 +17,18 @@ import { playNotificationBeep } from './beep'
 import type { NotificationEntry } from './notificationContent'
 
 type Handler = (payload?: unknown) => void
-const sockets: Array<{ token?: string; handlers: Map<string, Handler>; disposed: boolean }> = []
+const sockets: Array<{ token?: string; handlers: Map<string, Handler>; reconnect: Set<() => void>; disposed: boolean }> = []
 
 vi.mock('@/core/socket/socket', () => ({
   openSocket: (_ns: string, options: { token?: string } = {}) => {
-    const record = { token: options.token, handlers: new Map<string, Handler>(), disposed: false }
+    const record = { token: options.token, handlers: new Map<string, Handler>(), reconnect: new Set<() => void>(), disposed: false }
     sockets.push(record)
     return {
       socket: { on: (event: string, fn: Handler) => record.handlers.set(event, fn) },
+      onReconnect: (fn: () => void) => {
+        record.reconnect.add(fn)
+        return () => record.reconnect.delete(fn)
+      },
       dispose: () => (record.disposed = true),
     }
   },
@@ -133,6 +137,18 @@ describe('bells and the map frame listener', () => {
     store.refresh()
     await flushPromises()
     expect(list).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
+  it('a bell whose socket comes back reads its list again, so pushes missed meanwhile appear', async () => {
+    list.mockResolvedValueOnce(page([])).mockResolvedValueOnce(page([{ id: 9, subject: 'در غیاب', seen: false }]))
+    const { wrapper, store } = mountBell('user')
+    await flushPromises()
+    for (const fn of sockets[0].reconnect) fn()
+    await flushPromises()
+    expect(store.version).toBe(1)
+    expect(list).toHaveBeenCalledTimes(2)
+    expect(wrapper.get('[data-testid="notification-bell"]').attributes('data-unread')).toBe('1')
     wrapper.unmount()
   })
 

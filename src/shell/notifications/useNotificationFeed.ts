@@ -52,6 +52,8 @@ export function useNotificationFeed(options: NotificationFeedOptions): void {
     socket.on('connect', () => console.info('WebSocket connected successfully'))
     socket.on('disconnect', (reason) => console.info('WebSocket disconnected:', reason))
     socket.on('notification', handlePush)
+    // Pushes sent while the socket was away are lost: every bell reads its list again.
+    connection.onReconnect(() => store.refresh())
   }
 
   let mounted = false
