@@ -1,6 +1,7 @@
 import type { FrameRoutes } from '../types'
 import { placeholder } from '../types'
 
+const driverWork = () => import('@/driver/map/DriverMap.vue')
 const mapRoles = { requiresAuth: true, roles: ['DRIVER' as const, 'ADMIN' as const] }
 
 export const driverRoutes: FrameRoutes = {
@@ -12,8 +13,9 @@ export const driverRoutes: FrameRoutes = {
     },
   ],
   driverMap: [
-    { name: 'DriverMap', path: '/application/driver/trip', component: placeholder, meta: mapRoles },
-    { name: 'DriverActiveRide', path: '/application/driver/ride', component: placeholder, meta: mapRoles },
+    // One screen for both: a route change between them keeps it running.
+    { name: 'DriverMap', path: '/application/driver/trip', component: driverWork, meta: mapRoles },
+    { name: 'DriverActiveRide', path: '/application/driver/ride', component: driverWork, meta: mapRoles },
   ],
   driver: [
     { name: 'DriverDashboard', path: 'dashboard', component: placeholder },
