@@ -20,6 +20,7 @@ onReset((state) => {
   state.extra.driverActiveTrip = new Map() // userId -> hasActiveTrip
   state.extra.vehiclePresence = new Map() // vehicleId -> { vehicleId, userId, connected, online, latitude, longitude, lastSeenAt }
   state.extra.vehicleEvents = [] // { vehicleId, event, payload, at }
+  state.extra.vehicleConnections = [] // { vehicleId, socketId, accepted, at }
   state.extra.vehicleReplies = new Map() // `${vehicleId}|${event}` -> { mode, message }
 })
 
@@ -53,6 +54,7 @@ defineSeeder('vehicleReplies', (state, { vehicleId, event, mode = 'normal', mess
 defineSeeder('vehicleChannelRead', (state) => ({
   presence: [...state.extra.vehiclePresence.values()],
   events: state.extra.vehicleEvents,
+  connections: state.extra.vehicleConnections,
 }))
 
 /** The online vehicles of a kind, for the trips double's matching. */
@@ -83,6 +85,7 @@ onSocket('/vehicles', (socket, { state }) => {
   const user = socket.data.user
   const vehicleId = socket.handshake.auth?.vehicleId
   const vehicle = (state.extra.driverVehicles.get(user.id) ?? []).find((v) => String(v.id) === String(vehicleId))
+  state.extra.vehicleConnections.push({ vehicleId: vehicleId ?? null, socketId: socket.id, accepted: Boolean(vehicle), at: Date.now() })
   if (!vehicle) {
     socket.emit('vehicle:error', { message: 'Vehicle is not active for this driver' })
     socket.disconnect(true)

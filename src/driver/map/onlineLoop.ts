@@ -180,9 +180,20 @@ export function createOnlineLoop(ctx: WorkContext) {
     state.goingOnline = true
     state.locating = true
     try {
-      const fix = await getFirstFix()
-      if (state.left) return
-      await bringVehicleOnline({ lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy })
+      // Some location services hold a one-off reading back while a watch runs: pause the watch for
+      // the fresh fix; going online starts it again, and so does a failed attempt that paused it.
+      const watching = state.watch !== null
+      stopPositionWatch()
+      try {
+        const fix = await getFirstFix()
+        if (state.left) return
+        if (!(await bringVehicleOnline({ lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy })) && watching) {
+          void startPositionWatch()
+        }
+      } catch (failure) {
+        if (watching && !state.left) void startPositionWatch()
+        throw failure
+      }
     } catch (failure) {
       state.online = false
       reportGpsError(failure)
