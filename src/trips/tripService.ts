@@ -1,15 +1,28 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
+import type {
+  DiscountPreview,
+  SaveGuestBody,
+  SaveOptionsBody,
+  SaveTripBody,
+  TripPriceQuote,
+  TripRatingBody,
+  TripStatics,
+  UserTrip,
+} from './types'
 
-/** A rider's trip; the fields the screens read, the server sends more. */
-export interface UserTrip {
-  id?: string | number
-  status?: string
-  rating?: { id?: unknown; rate?: number } | null
-  destinationAddress?: string | null
-  createdAt?: string
-  [key: string]: unknown
+export type { UserTrip } from './types'
+
+const url = (path: string) => `${appConfig.baseUrl}${path}`
+
+/** Fields without a value are left out of the body, never sent as null. */
+export function compactBody<T extends object>(body: T): Partial<T> {
+  const out: Partial<T> = {}
+  for (const [key, value] of Object.entries(body) as [keyof T, T[keyof T]][]) {
+    if (value !== undefined && value !== null) out[key] = value
+  }
+  return out
 }
 
 function historyQuery(limit: number, page: number): string {
@@ -17,8 +30,28 @@ function historyQuery(limit: number, page: number): string {
 }
 
 export const tripService = {
+  /** The saved trip (the envelope's message). */
+  async saveTrip(body: SaveTripBody): Promise<UserTrip | null> {
+    const answer: ResponseEnvelope<UserTrip | null> = await httpClient.post(url('/trips/save'), compactBody(body))
+    // An answer that is not a success, or names no trip, is no saved trip.
+    if (answer?.success !== true) throw new Error(typeof answer?.message === 'string' ? answer.message : 'Trip save failed')
+    return answer.message ?? null
+  },
+
+  saveTripOptions: (body: SaveOptionsBody): Promise<ResponseEnvelope> =>
+    httpClient.post(url('/trips/save-options'), compactBody(body)),
+
+  saveGuestTrip: (body: SaveGuestBody): Promise<ResponseEnvelope> =>
+    httpClient.post(url('/trips/save-guest'), compactBody(body)),
+
+  async getLatestTrip(): Promise<UserTrip | null> {
+    const answer: ResponseEnvelope<UserTrip | null> = await httpClient.get(url('/trips/latest'))
+    if (answer?.success !== true) throw new Error('Latest trip read failed')
+    return answer.message ?? null
+  },
+
   getTripHistoryPage: (limit = 15, page = 1): Promise<ResponseEnvelope<UserTrip[]>> =>
-    httpClient.get(`${appConfig.baseUrl}/trips/history?${historyQuery(limit, page)}`),
+    httpClient.get(url(`/trips/history?${historyQuery(limit, page)}`)),
 
   /** The page's trips; an answer whose success is not true rejects. */
   async getTripHistory(limit = 15, page = 1): Promise<UserTrip[]> {
@@ -26,4 +59,32 @@ export const tripService = {
     if (answer?.success !== true) throw new Error('trip history read failed')
     return Array.isArray(answer.message) ? answer.message : []
   },
+
+  getTripStatics: (): Promise<ResponseEnvelope<TripStatics>> => httpClient.get(url('/trips/statics')),
+
+  async createDriverComment(body: TripRatingBody): Promise<unknown> {
+    const answer: ResponseEnvelope = await httpClient.post(url('/trips/comment/save'), body)
+    return answer?.message
+  },
+
+  getTripById: (id: string | number): Promise<ResponseEnvelope<UserTrip>> =>
+    httpClient.get(url(`/trips/${encodeURIComponent(String(id))}`)),
+
+  updateTripStatus: (id: string | number, status: string): Promise<ResponseEnvelope> =>
+    httpClient.put(url(`/trips/${encodeURIComponent(String(id))}/status`), { status }),
+
+  setTripPrice(id: string | number, justWaiting = false): Promise<ResponseEnvelope<TripPriceQuote>> {
+    const query = new URLSearchParams({ id: String(id) })
+    if (justWaiting) query.append('justWaiting', 'true')
+    return httpClient.get(url(`/trips/set-prices?${query.toString()}`))
+  },
+
+  validateTripDiscount: (body: { tripId: string | number; code: string }): Promise<ResponseEnvelope<DiscountPreview>> =>
+    httpClient.post(url('/discount/validate'), body),
+
+  applyTripDiscount: (body: { tripId: string | number; code: string }): Promise<ResponseEnvelope<DiscountPreview>> =>
+    httpClient.post(url('/discount/trip/apply'), body),
+
+  removeTripDiscount: (body: { tripId: string | number }): Promise<ResponseEnvelope> =>
+    httpClient.post(url('/discount/trip/remove'), body),
 }

@@ -1,4 +1,4 @@
-// Each feature's handlers live in their own module; importing it registers them.
+// Each feature's handlers live in their own module; importing it registers them (first match wins, so order counts).
 import './core.mjs'
 import './profile.mjs'
 import './auth.mjs'
@@ -8,7 +8,20 @@ import './frames.mjs'
 import './account.mjs'
 import './payments.mjs'
 import './trips.mjs'
+import './places.mjs'
 import './market.mjs'
+import './marketShops.mjs'
+import './vendor-shops.mjs'
 import './walletLists.mjs'
+import './admin-users.mjs'
 import './driverRegistration.mjs'
-import './vehicles.mjs'
+import './withdrawals.mjs'
+import './referral.mjs'
+import './admin-drivers.mjs'
+
+// Any other module in this folder joins after the ones above, in name order, so a new feature needs no line here.
+import { readdirSync } from 'node:fs'
+const here = new URL('.', import.meta.url)
+for (const name of readdirSync(here).filter((n) => n.endsWith('.mjs') && n !== 'index.mjs').sort()) {
+  await import(new URL(name, here).href)
+}

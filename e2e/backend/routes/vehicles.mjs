@@ -15,8 +15,11 @@ const demoVehicle = (id) => ({
 })
 
 onReset((state) => {
-  state.extra.driverVehicles = new Map()
-  for (const user of state.users) if (user.role === 'DRIVER') state.extra.driverVehicles.set(user.id, [demoVehicle(7000 + user.id)])
+  // One table of vehicles per driver, shared with the back office's driver pages.
+  state.extra.driverVehicles ??= new Map()
+  for (const user of state.users) {
+    if (user.role === 'DRIVER' && !state.extra.driverVehicles.has(user.id)) state.extra.driverVehicles.set(user.id, [demoVehicle(7000 + user.id)])
+  }
   state.extra.driverActiveTrip = new Map() // userId -> hasActiveTrip
   state.extra.vehiclePresence = new Map() // vehicleId -> { vehicleId, userId, connected, online, latitude, longitude, lastSeenAt }
   state.extra.vehicleEvents = [] // { vehicleId, event, payload, at }

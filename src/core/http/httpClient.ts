@@ -12,7 +12,7 @@ export const FORM_TIME_LIMIT_MS = 120_000
 /** Per call: `timeoutMs` replaces the default limit (0 or Infinity: no limit). */
 export interface RequestOptions {
   timeoutMs?: number
-  /** A 401 on this request is its own failure only: the session stays (the registration uploads). */
+  /** A 401 on this request is its own failure only: the session stays (document uploads). */
   keepSession?: boolean
 }
 

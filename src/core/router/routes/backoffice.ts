@@ -4,17 +4,17 @@ import { placeholder } from '../types'
 
 const admin = { roles: ['ADMIN' as const] }
 
-function adminRoute(name: string, path: string): RouteRecordRaw {
-  return { name, path, component: placeholder, meta: admin }
+function adminRoute(name: string, path: string, component: RouteRecordRaw['component'] = placeholder): RouteRecordRaw {
+  return { name, path, component, meta: admin } as RouteRecordRaw
 }
 
 export const backofficeRoutes: FrameRoutes = {
   user: [{ name: 'UserTickets', path: '/ticket', component: placeholder }],
   admin: [
-    adminRoute('AdminDashboard', 'dashboard'),
-    adminRoute('AdminUsers', 'users'),
-    adminRoute('AdminUserProfiles', 'users/profile/:id'),
-    adminRoute('AdminDrivers', 'drivers'),
+    adminRoute('AdminDashboard', 'dashboard', () => import('@/backoffice/AdminDashboard.vue')),
+    adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
+    adminRoute('AdminUserProfiles', 'users/profile/:id', () => import('@/backoffice/users/Show.vue')),
+    adminRoute('AdminDrivers', 'drivers', () => import('@/backoffice/drivers/DriverIndex.vue')),
     adminRoute('AdminDriverProfiles', 'drivers/profile/:id'),
     adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId'),
     adminRoute('AdminUserTrips', 'trips'),
@@ -29,6 +29,6 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
     { name: 'AdminTickets', path: 'tickets', component: placeholder, meta: { roles: ['ADMIN', 'OPERATOR'] } },
-    adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add'),
+    adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add', () => import('@/backoffice/drivers/AddVehicleModel.vue')),
   ],
 }

@@ -22,6 +22,10 @@ export const driverRoutes: FrameRoutes = {
     { name: 'DriverTrips', path: 'trips', component: placeholder },
     { name: 'DriverGarage', path: 'garage', component: placeholder },
     { name: 'DriverWallet', path: 'wallet', component: placeholder },
-    { name: 'DriverWalletTransactions', path: 'wallet/:id?/transactions', component: placeholder },
+    {
+      name: 'DriverWalletTransactions',
+      path: 'wallet/:id?/transactions',
+      component: () => import('@/wallet/transactions/TransactionsIndex.vue'),
+    },
   ],
 }

@@ -3,15 +3,19 @@ import { placeholder } from '../types'
 
 export const walletRoutes: FrameRoutes = {
   user: [
-    { name: 'ZarinpalResult', path: '/payment/result/z', component: placeholder },
-    { name: 'WalletTransactions', path: '/wallet/:id?/transactions', component: placeholder },
-    { name: 'Bank', path: '/my/bank', component: placeholder },
-    { name: 'Wallets', path: '/wallets', component: placeholder },
-    { name: 'Withdraw', path: '/wallets/withdraw', component: placeholder },
+    { name: 'ZarinpalResult', path: '/payment/result/z', component: () => import('@/wallet/payment/ZarinpalResult.vue') },
+    {
+      name: 'WalletTransactions',
+      path: '/wallet/:id?/transactions',
+      component: () => import('@/wallet/transactions/TransactionsIndex.vue'),
+    },
+    { name: 'Bank', path: '/my/bank', component: () => import('@/wallet/bank/Bank.vue') },
+    { name: 'Wallets', path: '/wallets', component: () => import('@/wallet/wallets/Wallets.vue') },
+    { name: 'Withdraw', path: '/wallets/withdraw', component: () => import('@/wallet/withdraw/Withdraw.vue') },
     { name: 'MarketOrder', path: '/trade/market', component: placeholder },
     { name: 'Orders', path: '/reports/orders', component: placeholder },
     { name: 'ReportsPortfolio', path: '/reports/portfolio', component: placeholder },
-    { name: 'Referral', path: '/referral', component: placeholder },
+    { name: 'Referral', path: '/referral', component: () => import('@/wallet/referral/Referral.vue') },
   ],
-  driver: [{ name: 'DriverBank', path: 'my/bank', component: placeholder }],
+  driver: [{ name: 'DriverBank', path: 'my/bank', component: () => import('@/wallet/bank/Bank.vue') }],
 }

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/fixtures'
+
+const LIST = '/market/owner/vendor-management/shops'
+const row = (page: Page, id: number) => page.locator(`[data-testid="shop-row-${id}"]`).locator('xpath=ancestor::tr')
+const errorToasts = (page: Page) => page.locator('.toast--error')
+
+test.describe('vendor shop list', () => {
+  test('one request on opening; unset values, the two delivery modes, and an owner without shops', async ({ page, api }) => {
+    await api.signIn(page, 'VENDOR')
+    await api.seed('vendorShops', {
+      role: 'VENDOR',
+      mobile: '09120000003',
+      shops: [
+        { id: 101, title: 'سوپرمارکت مرکزی', deliveryPrice: '0' },
+        { id: 102, title: 'میوه فروشی شعبه دو', openingHours: null, deliveryRadiusMeter: null, commission: null, deliveryPrice: null },
+      ],
+    })
+    await page.goto('/vendor/shops')
+    const bare = row(page, 102)
+    await expect(bare).toContainText('میوه فروشی شعبه دو')
+    await expect(bare.getByText('ثبت نشده')).toHaveCount(3)
+    await expect(bare.getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال توسط کاورو')
+    await expect(row(page, 101).getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال رایگان فروشگاه')
+    await expect(page.getByTestId('vendor-shops-total')).toContainText('۲ فروشگاه')
+    expect(await api.log(LIST)).toHaveLength(1)
+
+    await api.seed('vendorShops', { mobile: '09120000003', count: 0 })
+    await page.getByTestId('vendor-shops-refresh').click()
+    await expect(page.getByText('فروشگاهی برای حساب شما ثبت نشده است')).toBeVisible()
+    await expect(page.getByTestId('vendor-shops-total')).toContainText('۰ فروشگاه')
+  })
+
+  test('two quick page changes show only the later page; a 500 empties the table once and refresh loads again', async ({ page, api }) => {
+    await api.signIn(page, 'VENDOR')
+    const ids = (await api.seed('vendorShops', { mobile: '09120000003', count: 30 })) as { result: number[] }
+    await page.goto('/vendor/shops')
+    await expect(row(page, ids.result[0])).toBeVisible()
+
+    await api.fault({ method: 'GET', path: LIST, delay: 1500 })
+    const next = page.locator('.v-data-table-footer__pagination').getByRole('button', { name: 'صفحه بعد' })
+    await next.click()
+    await expect.poll(async () => (await api.log(LIST)).length).toBe(2)
+    await next.click()
+    await expect(row(page, ids.result[20])).toBeVisible()
+    await page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('page=2') })
+    await expect(row(page, ids.result[20])).toBeVisible()
+    await expect(row(page, ids.result[10])).toHaveCount(0)
+
+    await api.fault({ method: 'GET', path: LIST, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await page.getByTestId('vendor-shops-refresh').click()
+    await expect(page.getByTestId('vendor-shops-empty')).toBeVisible()
+    await expect(errorToasts(page)).toHaveCount(1)
+    await page.getByTestId('vendor-shops-refresh').click()
+    await expect(row(page, ids.result[0])).toBeVisible()
+    await expect(errorToasts(page)).toHaveCount(1)
+  })
+})
+
+test.describe('shop settings page', () => {
+  const save = (page: Page) => page.getByTestId('shop-save').click()
+  const clearSelect = async (page: Page, testId: string) => {
+    await page.getByTestId(testId).locator('.v-field__clearable').click()
+  }
+
+  test('a bad id sends nothing; saved hours cannot be blanked; radius bounds', async ({ page, api }) => {
+    await api.signIn(page, 'VENDOR')
+    await page.goto('/vendor/shops/12a')
+    await expect(page.getByTestId('vendor-shop-error')).toContainText('شناسه فروشگاه معتبر نیست')
+    expect((await api.log()).filter((e) => e.path.startsWith(LIST))).toHaveLength(0)
+
+    await page.goto('/vendor/shops/101')
+    await expect(page.getByTestId('vendor-shop-title')).toHaveText('سوپرمارکت مرکزی')
+    await clearSelect(page, 'shop-field-open')
+    await clearSelect(page, 'shop-field-close')
+    await save(page)
+    await expect(page.getByText('ساعتهای ثبتشده را نمیتوان خالی ذخیره کرد').first()).toBeVisible()
+    await page.getByTestId('shop-field-open').click()
+    await page.getByRole('option', { name: '07:00' }).click()
+    await page.getByTestId('shop-field-close').click()
+    await page.getByRole('option', { name: '03:00' }).click()
+
+    const radius = page.getByTestId('shop-field-radius').locator('input')
+    await radius.fill('4999')
+    await save(page)
+    await expect(page.getByText('محدوده ارسال باید بین ۵٬۰۰۰ تا ۲۰٬۰۰۰ متر باشد')).toBeVisible()
+    expect(await api.log(`${LIST}/101`).then((l) => l.filter((e) => e.method === 'PUT'))).toHaveLength(0)
+
+    await radius.fill('5000')
+    await save(page)
+    await expect(page.locator('.toast--success')).toContainText('تغییرات فروشگاه با موفقیت ذخیره شد')
+    const [put] = (await api.log(`${LIST}/101`)).filter((e) => e.method === 'PUT')
+    expect(put.body).toMatchObject({ open: '07:00', close: '03:00', deliveryRadiusMeter: 5000 })
+  })
+
+  test('a PENDING shop saved with three zeros sends "0", null, "0" and no status, and stays PENDING', async ({ page, api }) => {
+    await api.signIn(page, 'VENDOR')
+    await page.goto('/vendor/shops/102')
+    await expect(page.getByTestId('vendor-shop-pending')).toBeVisible()
+    await page.getByTestId('shop-field-delivery-price').locator('input').fill('0')
+    await page.getByTestId('shop-field-free-delivery').locator('input').fill('0')
+    await page.getByTestId('shop-field-min-buy').locator('input').fill('0')
+    await expect(page.getByTestId('shop-price-preview')).toHaveText('رایگان')
+    await save(page)
+    await expect(page.locator('.toast--success')).toBeVisible()
+    const [put] = (await api.log(`${LIST}/102`)).filter((e) => e.method === 'PUT')
+    expect(put.body).toEqual({ deliveryPrice: '0', minBuy: '0', freeDeliveryBuy: null })
+    await expect(page.getByTestId('vendor-shop-status')).toHaveText('در انتظار بررسی')
+  })
+})

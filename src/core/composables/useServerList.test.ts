@@ -1,0 +1,333 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { pageSizeItems, useServerList, type ListFailure, type ServerListOptions, type ServerListQuery } from './useServerList'
+
+type Filters = { status: string; type: string }
+type Query = ServerListQuery<Filters>
+
+interface Pending {
+  query: Query
+  resolve: (answer: unknown) => void
+  reject: (error: unknown) => void
+}
+
+/** A fake service whose answers the test gives, in any order. */
+function fakeServer() {
+  const calls: Pending[] = []
+  const fetch = (query: Query) =>
+    new Promise<unknown>((resolve, reject) => {
+      calls.push({ query, resolve, reject })
+    })
+  return { calls, fetch }
+}
+
+const page = (rows: number[], extra: Record<string, unknown> = {}) => ({ success: true, message: rows, ...extra })
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve()
+  await nextTick()
+}
+
+function start(options: Partial<ServerListOptions<number, Filters>> = {}) {
+  const server = fakeServer()
+  const failures: ListFailure[] = []
+  const scope = effectScope()
+  const list = scope.run(() =>
+    useServerList<number, Filters>({
+      fetch: server.fetch,
+      filters: () => ({ status: '', type: '' }),
+      onError: (f) => failures.push(f),
+      ...options,
+    }),
+  )!
+  return { list, server, failures, stop: () => scope.stop() }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useServerList: which changes make which requests', () => {
+  it('opening makes one request for page 1 at the default size; the table\'s first report adds nothing', async () => {
+    const { list, server } = start()
+    list.onOptions({ page: 1, itemsPerPage: 10 })
+    await flush()
+    expect(server.calls.map((c) => [c.query.page, c.query.limit])).toEqual([[1, 10]])
+  })
+
+  it.each([
+    ['size 25 on page 4', { page: 4, itemsPerPage: 25 }, [4, 25]],
+    ['a page below 1 and a size below 1 fall back', { page: 0, itemsPerPage: -1 }, null],
+    ['a page below 1 with size 50', { page: -3, itemsPerPage: 50 }, [1, 50]],
+  ] as const)('%s', async (_name, report, expected) => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions(report)
+    await flush()
+    expect(server.calls.slice(1).map((c) => [c.query.page, c.query.limit])).toEqual(expected ? [expected] : [])
+  })
+
+  it('two filter changes in one tick go back to page 1 in one request', async () => {
+    const { list, server } = start()
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 100 }))
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    list.filters.status = 'OPEN'
+    list.filters.type = 'TRIP'
+    await flush()
+    expect(server.calls).toHaveLength(3)
+    expect(server.calls[2].query).toMatchObject({ page: 1, filters: { status: 'OPEN', type: 'TRIP' } })
+  })
+
+  it('a filter change may keep the page', async () => {
+    const { list, server } = start({ filtersKeepPage: true })
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    list.filters.type = 'PICKUP'
+    await flush()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 3, 3])
+  })
+
+  it('a sort change from the table goes to page 1 and travels with the query', async () => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10 })
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10, sortBy: [{ key: 'createdAt', order: 'desc' }] })
+    await flush()
+    expect(server.calls[2].query).toMatchObject({ page: 1, sort: { key: 'createdAt', order: 'desc' } })
+  })
+
+  it('reset makes exactly one request at defaults and after changes; the next change loads as usual', async () => {
+    const { list, server } = start({ searchDelay: 500 })
+    await flush()
+    list.reset()
+    await flush()
+    expect(server.calls).toHaveLength(2)
+
+    list.onOptions({ page: 3, itemsPerPage: 25 })
+    list.filters.status = 'CLOSED'
+    list.sort.value = { key: 'id', order: 'asc' }
+    list.search('pending text')
+    await flush()
+    const before = server.calls.length
+    list.reset()
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(server.calls.length - before).toBe(1)
+    expect(server.calls.at(-1)!.query).toEqual({ page: 1, limit: 25, search: '', filters: { status: '', type: '' }, sort: null })
+    expect(list.searchText.value).toBe('')
+
+    list.filters.type = 'TRIP'
+    await flush()
+    expect(server.calls.length - before).toBe(2)
+  })
+
+  it('refresh asks for the current page and size again', async () => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 25 })
+    await flush()
+    list.refresh()
+    await flush()
+    expect(server.calls.map((c) => [c.query.page, c.query.limit])).toEqual([[1, 10], [2, 25], [2, 25]])
+  })
+})
+
+describe('useServerList: search', () => {
+  const settle = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
+  }
+
+  it('typing then clearing within the delay gives one load with no search', async () => {
+    const { list, server } = start({ searchDelay: 500 })
+    await flush()
+    list.search('abc')
+    await settle(300)
+    list.search('')
+    await settle(499)
+    expect(server.calls).toHaveLength(1)
+    await settle(1)
+    expect(server.calls).toHaveLength(2)
+    expect(server.calls[1].query.search).toBe('')
+  })
+
+  it('applies the trimmed text on page 1, and blanks only as no search', async () => {
+    const { list, server } = start({ searchDelay: 500 })
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    list.search('  tea  ')
+    await settle(500)
+    list.search('   ')
+    await settle(500)
+    expect(server.calls.slice(2).map((c) => [c.query.page, c.query.search])).toEqual([[1, 'tea'], [1, '']])
+  })
+
+  // Rules of the back-office tables: each row is (options, typed texts with the time before the next, searches sent).
+  it.each([
+    ['min 3 as typed, sent as typed, a short text keeps the pending one',
+      { minSearchLength: 3, countSearch: 'typed', sendSearch: 'typed', shortSearch: 'keep', searchEach: true },
+      [['abc', 100], ['ab', 1000]], ['abc']],
+    ['each qualifying change sends its own request',
+      { minSearchLength: 3, countSearch: 'typed', sendSearch: 'typed', shortSearch: 'keep', searchEach: true },
+      [['abc', 100], ['abcd', 1000]], ['abc', 'abcd']],
+    ['two blanks are short when counted as typed', { minSearchLength: 3, countSearch: 'typed', sendSearch: 'typed', shortSearch: 'keep' },
+      [['  ', 1000]], []],
+    ['min 3 trimmed: a short text cancels the pending one', { minSearchLength: 3 }, [['abc', 100], ['ab', 1000]], []],
+    ['min 3 trimmed: three blanks reload without search', { minSearchLength: 3 }, [['   ', 1000]], ['']],
+    ['min 2: one letter sends nothing, two send one request', { minSearchLength: 2 }, [['a', 1000], ['ab', 1000]], ['ab']],
+    ['a later text replaces the pending one', {}, [['a', 100], ['ab', 1000]], ['ab']],
+  ] as const)('%s', async (_name, options, steps, sent) => {
+    const { list, server } = start({ searchDelay: 700, ...options })
+    await flush()
+    for (const [text, wait] of steps) {
+      list.search(text)
+      await settle(wait)
+    }
+    expect(server.calls.slice(1).map((c) => c.query.search)).toEqual(sent)
+  })
+
+  it('leaving cancels a pending search', async () => {
+    const { list, server, stop } = start({ searchDelay: 500 })
+    await flush()
+    list.search('late')
+    stop()
+    await settle(1000)
+    expect(server.calls).toHaveLength(1)
+  })
+})
+
+describe('useServerList: answers', () => {
+  it('only the newest request applies its answer and clears loading, whatever the order', async () => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10 })
+    await flush()
+    server.calls[1].resolve(page([21, 22], { total: 30 }))
+    await flush()
+    expect(list.rows.value).toEqual([21, 22])
+    server.calls[0].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    expect(list.rows.value).toEqual([21, 22])
+    expect(list.page.value).toBe(2)
+
+    list.refresh()
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    server.calls[2].reject(new Error('late failure'))
+    await flush()
+    expect(list.loading.value).toBe(true)
+  })
+
+  it('an answer after leaving changes nothing', async () => {
+    const { list, server, stop, failures } = start()
+    await flush()
+    stop()
+    server.calls[0].resolve(page([1]))
+    await flush()
+    expect(list.rows.value).toEqual([])
+    expect(list.loading.value).toBe(true)
+    expect(failures).toEqual([])
+  })
+
+  it.each([
+    ['success false', { success: false, message: [1] }, 'answer'],
+    ['a message that is no list', { success: true, message: { rows: [1] } }, 'answer'],
+    ['a rejected request', new Error('offline'), 'request'],
+  ] as const)('%s is a failure: empty rows, total 0, one hook call', async (_name, outcome, kind) => {
+    const { list, server, failures } = start()
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 2 }))
+    await flush()
+    list.refresh()
+    await flush()
+    if (outcome instanceof Error) server.calls[1].reject(outcome)
+    else server.calls[1].resolve(outcome)
+    await flush()
+    expect([list.rows.value, list.total.value, list.failed.value]).toEqual([[], 0, true])
+    expect(failures.map((f) => f.kind)).toEqual([kind])
+  })
+
+  it('keeps the rows on failure when asked to', async () => {
+    const { list, server } = start({ keepRowsOnFailure: true })
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 2 }))
+    await flush()
+    list.refresh()
+    await flush()
+    server.calls[1].resolve({ success: false, message: 'Too Many Requests' })
+    await flush()
+    expect([list.rows.value, list.total.value]).toEqual([[1, 2], 2])
+  })
+
+  it('total falls back to the rows received, page and limit to the values asked', async () => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 25 })
+    await flush()
+    server.calls[1].resolve({ success: true, message: [1, 2, 3] })
+    await flush()
+    expect([list.total.value, list.page.value, list.limit.value]).toEqual([3, 2, 25])
+  })
+
+  it('a page beyond the last asks once more for the last page, at most once', async () => {
+    const { list, server } = start({ clampToLastPage: true })
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    server.calls[1].resolve(page([], { total: 12 }))
+    await flush()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 3, 2])
+    // The total shrank meanwhile: the table stays empty rather than chasing it.
+    server.calls[2].resolve(page([], { total: 5 }))
+    await flush()
+    expect(server.calls).toHaveLength(3)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('the periodic refresh reloads the current page until the list is left, skipping hidden pages when asked', async () => {
+    const { list, server, stop } = start({ refreshEvery: 20_000, pauseWhileHidden: true })
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10 })
+    await flush()
+    vi.advanceTimersByTime(20_000)
+    await flush()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 2, 2])
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true)
+    vi.advanceTimersByTime(20_000)
+    await flush()
+    expect(server.calls).toHaveLength(3)
+    hidden.mockRestore()
+    stop()
+    vi.advanceTimersByTime(60_000)
+    await flush()
+    expect(server.calls).toHaveLength(3)
+  })
+})
+
+it('labels the size choices in Persian digits', () => {
+  expect(pageSizeItems([10, 25, 50]).map((i) => i.title)).toEqual(['۱۰', '۲۵', '۵۰'])
+})
+
+it('the kit\'s move to page 1 of an emptied table loads nothing; refresh then loads that page', async () => {
+  vi.useFakeTimers()
+  const { list, server, failures } = start()
+  await flush()
+  server.calls[0].resolve(page([1], { total: 30 }))
+  await flush()
+  list.onOptions({ page: 3, itemsPerPage: 10 })
+  await flush()
+  server.calls[1].reject(new Error('500'))
+  await flush()
+  list.onOptions({ page: 1, itemsPerPage: 10 })
+  await flush()
+  expect([server.calls.length, failures.length]).toEqual([2, 1])
+  list.refresh()
+  await flush()
+  expect(server.calls[2].query.page).toBe(1)
+})

@@ -1,0 +1,328 @@
+import { onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+
+/** A server sort: the column key and its direction. */
+export interface ServerSort {
+  key: string
+  order: 'asc' | 'desc'
+}
+
+/** What one list request asks for. */
+export interface ServerListQuery<F> {
+  page: number
+  limit: number
+  /** The applied search, '' for none. */
+  search: string
+  filters: F
+  sort: ServerSort | null
+}
+
+/** What the kit's server table reports with `update:options`. */
+export interface TableOptions {
+  page?: number
+  itemsPerPage?: number
+  sortBy?: ReadonlyArray<{ key: string; order?: boolean | 'asc' | 'desc' }>
+}
+
+export interface ServerListOptions<Row, F extends object> {
+  /** One page from the server: the envelope as the service returns it. */
+  fetch: (query: ServerListQuery<F>) => Promise<unknown>
+  pageSizes?: number[]
+  /** Rows a page at start and after a report below 1; the first size by default. */
+  pageSize?: number
+  /** Delay of the search in ms; 0 applies a search at once. */
+  searchDelay?: number
+  /** Shortest search that is applied; an empty search (no search) always is. */
+  minSearchLength?: number
+  /** Whether the length is counted on the trimmed text or as typed. */
+  countSearch?: 'trimmed' | 'typed'
+  /** Whether the applied search is the trimmed text or the text as typed. */
+  sendSearch?: 'trimmed' | 'typed'
+  /** A too short text: 'cancel' drops a pending search, 'keep' leaves it to run. The applied one stays. */
+  shortSearch?: 'cancel' | 'keep'
+  /** Each applicable change schedules its own load instead of replacing the pending one. */
+  searchEach?: boolean
+  filters?: () => F
+  sort?: ServerSort | null
+  /** A filter change keeps the page instead of going back to page 1. */
+  filtersKeepPage?: boolean
+  /** A failed load leaves the rows and total shown. */
+  keepRowsOnFailure?: boolean
+  /** A page beyond the last page of a non-empty total asks once more for the last page. */
+  clampToLastPage?: boolean
+  /** Reloads the current page and size every so many ms while the list lives. */
+  refreshEvery?: number
+  /** Skips the periodic reload while the page is hidden. */
+  pauseWhileHidden?: boolean
+  /** Loads at once on creation; else the first table report or `refresh()` does. */
+  immediate?: boolean
+  /** A failed load: the thrown error, or the answer whose `success` is not true or whose `message` is no list. */
+  onError?: (failure: ListFailure) => void
+  onLoaded?: (rows: Row[]) => void
+}
+
+export type ListFailure = { kind: 'request'; error: unknown } | { kind: 'answer'; answer: unknown }
+
+export const DEFAULT_PAGE_SIZES = [10, 25, 50]
+
+interface Envelope {
+  success?: unknown
+  message?: unknown
+  total?: unknown
+  page?: unknown
+  limit?: unknown
+}
+
+function whole(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null
+}
+
+function sameSort(a: ServerSort | null, b: ServerSort | null): boolean {
+  return a === b || (!!a && !!b && a.key === b.key && a.order === b.order)
+}
+
+/** The one paging engine of every server-paged table: paging, search, filters, sort, refresh. */
+export function useServerList<Row, F extends object = Record<string, never>>(options: ServerListOptions<Row, F>) {
+  const sizes = options.pageSizes ?? DEFAULT_PAGE_SIZES
+  const defaultSize = options.pageSize ?? sizes[0] ?? 10
+  const delay = options.searchDelay ?? 0
+  const minLength = Math.max(1, options.minSearchLength ?? 1)
+  const defaultFilters = options.filters ?? (() => ({}) as F)
+  const defaultSort = options.sort ?? null
+
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const total = ref(0)
+  const page = ref(1)
+  const limit = ref(defaultSize)
+  const loading = ref(false)
+  /** Whether the last applied answer was a failure. */
+  const failed = ref(false)
+  /** What the search field holds. */
+  const searchText = ref('')
+  /** The search of the list requests. */
+  const appliedSearch = ref('')
+  const filters = reactive(defaultFilters()) as F
+  const sort = ref<ServerSort | null>(defaultSort)
+
+  let sequence = 0
+  let disposed = false
+  let queued = false
+  let clampUsed = false
+  const searchTimers = new Set<ReturnType<typeof setTimeout>>()
+  let quietChange = false
+
+  function cancelSearch(): void {
+    for (const t of searchTimers) clearTimeout(t)
+    searchTimers.clear()
+  }
+
+  async function load(): Promise<void> {
+    if (disposed) return
+    const mine = ++sequence
+    const asked = { page: page.value, limit: limit.value }
+    loading.value = true
+    let answer: Envelope | null = null
+    let failure: ListFailure | null = null
+    try {
+      const received = (await options.fetch({
+        ...asked,
+        search: appliedSearch.value,
+        filters: { ...filters } as F,
+        sort: sort.value ? { ...sort.value } : null,
+      })) as Envelope | null
+      if (received?.success === true && Array.isArray(received.message)) answer = received
+      else failure = { kind: 'answer', answer: received }
+    } catch (error) {
+      failure = { kind: 'request', error }
+    }
+    if (mine !== sequence) return
+    loading.value = false
+    if (failure || !answer) {
+      failed.value = true
+      if (!options.keepRowsOnFailure) {
+        rows.value = []
+        total.value = 0
+      }
+      options.onError?.(failure ?? { kind: 'answer', answer })
+      return
+    }
+    const list = answer.message as Row[]
+    const count = whole(answer.total) ?? list.length
+    const answeredPage = whole(answer.page) || asked.page
+    const answeredLimit = whole(answer.limit) || asked.limit
+    failed.value = false
+    if (options.clampToLastPage && !clampUsed && list.length === 0 && count > 0) {
+      const last = Math.max(1, Math.ceil(count / answeredLimit))
+      if (answeredPage > last) {
+        clampUsed = true
+        page.value = last
+        limit.value = answeredLimit
+        void load()
+        return
+      }
+    }
+    rows.value = list
+    total.value = count
+    page.value = answeredPage
+    limit.value = answeredLimit
+    options.onLoaded?.(list)
+  }
+
+  /** One load for every change made in this tick. */
+  function schedule(): void {
+    clampUsed = false
+    if (queued || disposed) return
+    queued = true
+    queueMicrotask(() => {
+      queued = false
+      void load()
+    })
+  }
+
+  /** The table's options report: a report equal to the current state loads nothing. */
+  function onOptions(report: TableOptions): void {
+    const nextPage = whole(report.page) || 1
+    const nextLimit = whole(report.itemsPerPage) || defaultSize
+    let nextSort = sort.value
+    if (report.sortBy) {
+      const first = report.sortBy[0]
+      nextSort = first ? { key: first.key, order: first.order === 'desc' ? 'desc' : 'asc' } : defaultSort
+    }
+    const sortChanged = !sameSort(nextSort, sort.value)
+    if (nextPage === page.value && nextLimit === limit.value && !sortChanged) return
+    // An empty table has no pages: the kit's move back to page 1 after a failure is no reason to load.
+    if (total.value === 0 && rows.value.length === 0 && nextLimit === limit.value && !sortChanged && !loading.value) {
+      page.value = nextPage
+      return
+    }
+    const sizeChanged = nextLimit !== limit.value
+    limit.value = nextLimit
+    sort.value = nextSort
+    page.value = sortChanged ? 1 : nextPage
+    if (sizeChanged && report.page === undefined) page.value = 1
+    schedule()
+  }
+
+  function setPage(value: number): void {
+    onOptions({ page: value, itemsPerPage: limit.value })
+  }
+
+  function setPageSize(value: number): void {
+    onOptions({ page: page.value, itemsPerPage: value })
+  }
+
+  function applySearch(text: string): void {
+    appliedSearch.value = text
+    page.value = 1
+    schedule()
+  }
+
+  /** A new text in the search field. */
+  function search(text: string | null | undefined): void {
+    const raw = text ?? ''
+    searchText.value = raw
+    const trimmed = raw.trim()
+    const counted = options.countSearch === 'typed' ? raw.length : trimmed.length
+    const toApply = options.sendSearch === 'typed' ? raw : trimmed
+    const applicable = counted === 0 || counted >= minLength
+    if (!applicable) {
+      if (options.shortSearch !== 'keep') cancelSearch()
+      return
+    }
+    if (!options.searchEach) cancelSearch()
+    if (delay <= 0) return applySearch(toApply)
+    const timer = setTimeout(() => {
+      searchTimers.delete(timer)
+      applySearch(toApply)
+    }, delay)
+    searchTimers.add(timer)
+  }
+
+  watch(
+    () => ({ ...filters }),
+    () => {
+      if (quietChange) return
+      if (!options.filtersKeepPage) page.value = 1
+      schedule()
+    },
+    { flush: 'sync' },
+  )
+
+  watch(
+    sort,
+    (next, previous) => {
+      if (quietChange || sameSort(next, previous)) return
+      page.value = 1
+      schedule()
+    },
+    { flush: 'sync' },
+  )
+
+  /** Search, filters and sort back to their defaults on page 1, in exactly one request. */
+  function reset(): void {
+    cancelSearch()
+    quietChange = true
+    try {
+      searchText.value = ''
+      appliedSearch.value = ''
+      const fresh = defaultFilters() as Record<string, unknown>
+      const current = filters as Record<string, unknown>
+      for (const key of Object.keys(current)) if (!(key in fresh)) delete current[key]
+      Object.assign(current, fresh)
+      sort.value = defaultSort
+      page.value = 1
+    } finally {
+      quietChange = false
+    }
+    schedule()
+  }
+
+  /** The current page and size again. */
+  function refresh(): void {
+    schedule()
+  }
+
+  let refreshTimer: ReturnType<typeof setInterval> | null = null
+  if (options.refreshEvery && options.refreshEvery > 0) {
+    refreshTimer = setInterval(() => {
+      if (options.pauseWhileHidden && typeof document !== 'undefined' && document.hidden) return
+      refresh()
+    }, options.refreshEvery)
+  }
+
+  onScopeDispose(() => {
+    disposed = true
+    sequence += 1
+    cancelSearch()
+    if (refreshTimer) clearInterval(refreshTimer)
+  })
+
+  if (options.immediate !== false) schedule()
+
+  return {
+    rows,
+    total,
+    page,
+    limit,
+    loading,
+    failed,
+    searchText,
+    appliedSearch,
+    filters,
+    sort,
+    pageSizes: sizes,
+    onOptions,
+    setPage,
+    setPageSize,
+    search,
+    reset,
+    refresh,
+  }
+}
+
+export type ServerList<Row, F extends object = Record<string, never>> = ReturnType<typeof useServerList<Row, F>>
+
+/** Page-size choices for the kit's table, labelled in Persian digits. */
+export function pageSizeItems(sizes: number[]): Array<{ value: number; title: string }> {
+  return sizes.map((value) => ({ value, title: value.toLocaleString('fa-IR', { useGrouping: false }) }))
+}

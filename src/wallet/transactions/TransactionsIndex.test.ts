@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { createPinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+import { createVuetify } from 'vuetify'
+import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
+import TransactionsIndex from './TransactionsIndex.vue'
+import { walletPageService } from '../walletPageService'
+
+vi.mock('../walletPageService', () => ({ walletPageService: { getTransactions: vi.fn() } }))
+const getTransactions = vi.mocked(walletPageService.getTransactions)
+
+const empty = { success: true, message: [], total: 0 }
+const asked = () => getTransactions.mock.calls.map(([query]) => new URLSearchParams(query).get('walletId'))
+
+// The driver wallet view: it embeds the list and passes the wallet once its own store has it.
+const hostWallet = ref<string | null>(null)
+const DriverWalletHost = defineComponent({
+  setup: () => () => h(TransactionsIndex, { notop: true, walletId: hostWallet.value }),
+})
+
+const mounted: Array<{ unmount: () => void }> = []
+
+async function open(address: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'WalletTransactions', path: '/wallet/:id?/transactions', component: TransactionsIndex },
+      { name: 'DriverWalletTransactions', path: '/driver/wallet/:id?/transactions', component: TransactionsIndex },
+      { name: 'DriverWallet', path: '/driver/wallet', component: DriverWalletHost },
+    ],
+  })
+  await router.push(address)
+  const i18n = createI18n({ legacy: false, locale: 'fa', missingWarn: false, fallbackWarn: false, messages: { fa: {} } })
+  const wrapper = mount(RouterView, { global: { plugins: [router, createPinia(), i18n, createVuetify()] } })
+  await flushPromises()
+  mounted.push(wrapper)
+  return { wrapper, router }
+}
+
+beforeEach(() => {
+  getTransactions.mockReset()
+  getTransactions.mockResolvedValue(empty as never)
+})
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+})
+
+describe('the wallet a transaction list asks for', () => {
+  it.each<[string, string, string | null, string | null]>([
+    ['the route id', '/wallet/11/transactions?walletId=7', null, '11'],
+    ['the walletId query without an id', '/wallet/transactions?walletId=7', null, '7'],
+    ['none when neither is given', '/wallet/transactions', null, null],
+    ['the driver route id before the query', '/driver/wallet/23/transactions?walletId=7', null, '23'],
+    ['the host walletId in the embedded driver list', '/driver/wallet?walletId=7', '23', '23'],
+    ['the query when the host has none yet', '/driver/wallet?walletId=7', null, '7'],
+  ])('%s', async (_name, address, host, expected) => {
+    hostWallet.value = host
+    await open(address)
+    expect(asked()).toEqual([expected])
+  })
+
+  it('a later walletId query becomes the wallet and reloads', async () => {
+    const { router } = await open('/wallet/transactions?walletId=7')
+    await router.push('/wallet/transactions?walletId=8')
+    await flushPromises()
+    expect(asked()).toEqual(['7', '8'])
+  })
+
+  it('the embedded list takes the host wallet once the wallets have loaded', async () => {
+    hostWallet.value = null
+    await open('/driver/wallet')
+    hostWallet.value = '23'
+    await nextTick()
+    await flushPromises()
+    expect(asked()).toEqual([null, '23'])
+  })
+})
