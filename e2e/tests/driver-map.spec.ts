@@ -211,8 +211,9 @@ test.describe('driver work screen', () => {
     expect(await eventsNamed(api, 'vehicle:offline')).toHaveLength(0)
 
     await replies(api, 'vehicle:connected', 'withhold-connected')
+    const before = (await channel(api)).connections.length
     await power(page).click()
-    await expect.poll(async () => (await channel(api)).connections.length).toBe(2)
+    await expect.poll(async () => (await channel(api)).connections.length).toBe(before + 1)
     await page.clock.runFor(12_000)
     await expect(page.getByText(/اتصال خودرو تایید نشد/)).toBeVisible()
     await expect(power(page)).toHaveAttribute('data-online', 'false')
