@@ -3,6 +3,7 @@
 import type { MapPoint, MapView } from '@/core/maps'
 import { driverBadge, tripPointMarker, type TripPointKind } from './driverMarkers'
 import type { WorkContext } from './workContext'
+import type { DriverOffer } from './workState'
 
 export const DEFAULT_CENTRE: MapPoint = { lat: 35.76841895570405, lng: 51.41860298921722 }
 export const VECTOR_READY_AFTER_MS = 800
@@ -16,6 +17,12 @@ export function usablePoint(point: { lat?: unknown; lng?: unknown } | null | und
   const lng = Number(point.lng)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null
   return { lat, lng }
+}
+
+/** The shown trip's second destination, when its coordinates count. */
+export function secondDestinationOf(trip: DriverOffer | null | undefined): MapPoint | null {
+  const o = trip?.tripOptions
+  return o ? usablePoint({ lat: o.secondDestinationLat, lng: o.secondDestinationLng }) : null
 }
 
 /** The box around every point, as two opposite corners; fewer than two points give none. */
@@ -88,7 +95,7 @@ export function createDriverMapLayer(ctx: WorkContext) {
     if (!trip) return null
     if (kind === 'origin') return usablePoint(trip.origin)
     if (kind === 'destination') return usablePoint(trip.destination)
-    return usablePoint(trip.secondDestination)
+    return secondDestinationOf(trip)
   }
 
   function clearTripPoints(): void {

@@ -11,14 +11,58 @@ export interface DriverVehicle {
   vehicleModel?: { name?: string | null } | null
 }
 
-/** A trip offer or a running trip as the screen holds it; filled by the offer and ride pieces. */
+export interface TripPoint {
+  lat: number
+  lng: number
+  address: string
+  placeId?: string | null
+}
+
+export interface TripOptionsRecord {
+  secondDestinationLat?: number | null
+  secondDestinationLng?: number | null
+  secondAddress?: string | null
+  secondPlaceId?: string | null
+  waiting?: string | null
+  isRoundTrip?: boolean
+}
+
+export interface Recipient {
+  fullName: string
+  phone: string
+  fullAddress: string
+  details?: string | null
+  cargoType: string
+  insuranceCoverage?: number | null
+}
+
+export interface MarketOrderSummary {
+  id: string
+  shopTitle?: string | null
+  items: { title: string; quantity: number }[]
+}
+
+/** A trip offer or a running trip as the screen holds it (read by the offer piece from any trip payload). */
 export interface DriverOffer {
-  offerId?: string
-  tripId?: string
-  origin?: { lat: number; lng: number; address?: string } | null
-  destination?: { lat: number; lng: number; address?: string } | null
-  secondDestination?: { lat: number; lng: number; address?: string } | null
-  [field: string]: unknown
+  offerId?: string | null
+  tripId: string
+  origin?: TripPoint | null
+  destination?: TripPoint | null
+  pickupDistanceKm?: number | null
+  routeDurationText?: string | null
+  priceText?: string | null
+  totalPrice?: string | number | null
+  originalTotalPrice?: string | number | null
+  discountAmount?: string | number | null
+  payWay?: 'CASH' | 'ONLINE' | null
+  passenger?: { surename?: string | null; mobile?: string | null } | null
+  tripOptions?: TripOptionsRecord | null
+  recipient?: Recipient | null
+  marketOrder?: MarketOrderSummary | null
+  offerStatus?: string | null
+  tripStatus?: string | null
+  sentAt?: string | null
+  expiresAt?: string | null
 }
 
 export interface DriverPosition {
@@ -81,3 +125,10 @@ export function createWorkState() {
 
 export type WorkState = ReturnType<typeof createWorkState>
 export type { DevicePosition }
+
+export type TripDialog = 'optionsOpen' | 'recipientOpen' | 'goodsOpen'
+
+/** Opens or closes one of the shown trip's dialogs. */
+export function setTripDialog(state: WorkState, dialog: TripDialog, open: boolean): void {
+  state[dialog] = open
+}

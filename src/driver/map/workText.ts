@@ -46,3 +46,22 @@ export function lastReportText(at: number | null): string {
   const two = (n: number) => n.toLocaleString('fa-IR', { minimumIntegerDigits: 2, useGrouping: false })
   return `${two(d.getHours())}:${two(d.getMinutes())}`
 }
+
+/** A trip has options with a usable second destination, a waiting window or a round trip. */
+export function tripHasOptions(options: {
+  secondDestinationLat?: unknown
+  secondDestinationLng?: unknown
+  waiting?: unknown
+  isRoundTrip?: unknown
+} | null | undefined): boolean {
+  if (!options) return false
+  const lat = Number(options.secondDestinationLat)
+  const lng = Number(options.secondDestinationLng)
+  const second = Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0
+  return second || Boolean(options.waiting) || options.isRoundTrip === true
+}
+
+/** The sum of an order's quantities. */
+export function itemCount(items: { quantity?: unknown }[] | null | undefined): number {
+  return (items ?? []).reduce((sum, item) => sum + (Number.isFinite(Number(item.quantity)) ? Number(item.quantity) : 0), 0)
+}
