@@ -18,9 +18,9 @@ export const driverRoutes: FrameRoutes = {
     { name: 'DriverActiveRide', path: '/application/driver/ride', component: driverWork, meta: mapRoles },
   ],
   driver: [
-    { name: 'DriverDashboard', path: 'dashboard', component: placeholder },
+    { name: 'DriverDashboard', path: 'dashboard', component: () => import('@/driver/dashboard/DriverDashboard.vue') },
     { name: 'DriverTrips', path: 'trips', component: placeholder },
-    { name: 'DriverGarage', path: 'garage', component: placeholder },
+    { name: 'DriverGarage', path: 'garage', component: () => import('@/driver/garage/Garage.vue') },
     { name: 'DriverWallet', path: 'wallet', component: placeholder },
     {
       name: 'DriverWalletTransactions',
