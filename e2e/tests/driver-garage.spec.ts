@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, type Control } from '../support/fixtures'
 
 // A small real PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -12,7 +12,7 @@ async function chooseFiles(page: Page, prefix: string, kinds: string[]): Promise
   for (const kind of kinds) await fileInput(page, prefix, kind).setInputFiles(png(`${kind}.png`))
 }
 
-async function openGarage(page: Page, api: Parameters<Parameters<typeof test>[1]>[0]['api']): Promise<void> {
+async function openGarage(page: Page, api: Control): Promise<void> {
   await api.seed('garage', { role: 'DRIVER', stage: 'rich' })
   await api.signIn(page, 'DRIVER')
   await page.goto('/driver/garage')
