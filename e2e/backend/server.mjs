@@ -227,7 +227,9 @@ export function createBackend({ distDir, testMode = false } = {}) {
     }
   })
 
-  io = new SocketServer(server, { cors: { origin: true } })
+  // In test mode the browser's clock may be run forward by minutes: pings must not time out meanwhile.
+  const pings = testMode ? { pingInterval: 120_000, pingTimeout: 120_000 } : {}
+  io = new SocketServer(server, { cors: { origin: true }, ...pings })
   for (const name of NAMESPACES) {
     const nsp = io.of(name)
     nsp.use((socket, next) => {
