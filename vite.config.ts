@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from './scripts/kitAssets.mjs'
+import { kitBreakpoints } from './scripts/kitBreakpoints.mjs'
 
 export default defineConfig({
-  plugins: [kitAssets(), vue(), vuetify({ autoImport: true })],
+  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

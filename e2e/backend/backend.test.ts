@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { io as connect } from 'socket.io-client'
 import { createBackend } from './server.mjs'
+import { DEMO_IDLE_LIMIT_MS, sessionActive, setSessionIdleLimit } from './state.mjs'
 
 let base = ''
 let close: () => void
@@ -52,6 +53,21 @@ describe('REST', () => {
   })
 
   it.each([
+    ['GET', '/security/get-sessions'],
+    ['GET', '/security/get-logins'],
+    ['POST', '/payment/create'],
+    ['POST', '/payment/verify'],
+  ])('%s %s refuses a session that is not main with the sign-out message', async (method, path) => {
+    const half = await control('/token', { role: 'USER', isMain: false })
+    expect(await api(path, half.access_token, method)).toMatchObject({
+      status: 401,
+      body: { success: false, message: 'Main authentication required' },
+    })
+    const main = await control('/token', { role: 'USER' })
+    expect((await api(path, main.access_token, method)).status).not.toBe(401)
+  })
+
+  it.each([
     ['USER', 403],
     ['ADMIN', 200],
   ])('a role-bound endpoint for %s answers %i', async (role, status) => {
@@ -82,6 +98,16 @@ describe('sockets', () => {
     await control('/revoke', { session: user.session })
     expect(await tryConnect(namespace, user.access_token)).toBe('Session expired or revoked')
   })
+
+  it('the control API disconnects one session from the server side', async () => {
+    const user = await control('/token', { role: 'USER' })
+    const socket = connect(base, { transports: ['websocket'], reconnection: false, auth: { token: user.access_token } })
+    await new Promise((resolve) => socket.on('connect', () => resolve(null)))
+    const reason = new Promise((resolve) => socket.on('disconnect', resolve))
+    expect(await control('/disconnect', { session: user.session })).toEqual({ ok: true, sockets: 1 })
+    expect(await reason).toBe('io server disconnect')
+    socket.close()
+  })
 })
 
 describe('a number that signs up through the double', () => {
@@ -93,6 +119,18 @@ describe('a number that signs up through the double', () => {
     })
     return { status: r.status, body: await r.json() }
   }
+
+  it('has wallets and settings like every other account', async () => {
+    const mobile = '09350000078'
+    await post('/auth/register', { mobile })
+    await post('/auth/mobile-otp', { mobile })
+    const { body: user } = await post('/auth/verify-otp', { mobile, otp: '12345' })
+    const wallets = await api('/wallet/show', user.access_token)
+    expect(wallets.body.message.map((w: { title: string }) => w.title)).toEqual(['USER_MAIN', 'USER_GOLD18'])
+    const saved = await post('/settings/set', { theme: 'Dark' }, user.access_token)
+    expect(saved).toMatchObject({ status: 200, body: { success: true, message: { theme: 'Dark', notice: 'SMS' } } })
+    expect((await api('/settings/get', user.access_token)).body.message).toMatchObject({ theme: 'Dark' })
+  })
 
   it('can save its first profile and then ask for an e-mail code', async () => {
     const mobile = '09350000077'
@@ -117,5 +155,24 @@ describe('static files', () => {
   ])('%s answers %i', async (path, status) => {
     const r = await fetch(`${base}${path}`)
     expect(r.status).toBe(status)
+  })
+})
+
+describe('sessions that idle out outside test mode', () => {
+  it.each([
+    ['test mode keeps an old session', 0, 60 * 60_000, true],
+    ['a session used 14 minutes ago lives', DEMO_IDLE_LIMIT_MS, 14 * 60_000, true],
+    ['a session unused for 15 minutes ends', DEMO_IDLE_LIMIT_MS, 15 * 60_000, false],
+  ])('%s', (_label, limit, idle, alive) => {
+    const now = Date.now()
+    const session = { revoked: false, lastUsed: now - idle }
+    setSessionIdleLimit(limit)
+    try {
+      expect(sessionActive(session, now)).toBe(alive)
+      // An ended session stays ended, and so no longer counts against the session limit.
+      expect(session.revoked).toBe(!alive)
+    } finally {
+      setSessionIdleLimit(0)
+    }
   })
 })

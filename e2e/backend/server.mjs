@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Server as SocketServer } from 'socket.io'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
-import { authenticate, createSession, reset, state } from './state.mjs'
+import { DEMO_IDLE_LIMIT_MS, authenticate, createSession, reset, setSessionIdleLimit, state } from './state.mjs'
 import './routes/index.mjs'
 
 const NAMESPACES = ['/', '/trip', '/trip-chat', '/vehicles']
@@ -196,6 +196,16 @@ function handleControl(req, res, url, parsed, io) {
       if (!seeder) return send(res, 404, { error: `no seeder ${body.name}` })
       return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}) ?? null })
     }
+    case 'POST /disconnect': {
+      // Server-side disconnect of a namespace's sockets (all, or one user's or session's).
+      const nsp = io.of(body.namespace || '/')
+      const user = userOf(body)
+      const target = body.session ? `session:${body.session}` : user ? `user:${user.id}` : null
+      return (target ? nsp.in(target) : nsp).fetchSockets().then((sockets) => {
+        for (const socket of sockets) socket.disconnect(Boolean(body.close))
+        send(res, 200, { ok: true, sockets: sockets.length })
+      })
+    }
     case 'POST /emit': {
       const nsp = io.of(body.namespace || '/')
       const user = userOf(body)
@@ -237,6 +247,7 @@ async function serveStatic(req, res, url, distDir) {
 
 export function createBackend({ distDir, testMode = false } = {}) {
   const dist = distDir || fileURLToPath(new URL('../../dist', import.meta.url))
+  setSessionIdleLimit(testMode ? 0 : DEMO_IDLE_LIMIT_MS)
   let io
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`)

@@ -31,6 +31,24 @@ function freshState() {
 
 export const state = freshState()
 
+// Outside test mode a session unused this long ends by itself, so a demo user who signs in again and
+// again is not locked out by the session limit; test mode keeps sessions until revoked.
+export const DEMO_IDLE_LIMIT_MS = 15 * 60_000
+let idleLimitMs = 0
+export function setSessionIdleLimit(ms) {
+  idleLimitMs = ms
+}
+
+/** Not revoked and, where sessions idle out, used recently; an idle session ends here. */
+export function sessionActive(session, now = Date.now()) {
+  if (session.revoked) return false
+  if (idleLimitMs > 0 && now - (session.lastUsed ?? 0) >= idleLimitMs) {
+    session.revoked = true
+    return false
+  }
+  return true
+}
+
 const resetHooks = []
 /** Route modules register their own fixture set-up here. */
 export function onReset(fn) {
@@ -55,6 +73,7 @@ export function createSession(user, { isMain = true, sessionId } = {}) {
     userId: user.id,
     isMain,
     revoked: false,
+    lastUsed: Date.now(),
     createdAt: new Date().toISOString(),
     ip: '127.0.0.1',
     agent: 'Chromium',
@@ -68,7 +87,8 @@ export function authenticate(token) {
   const claims = readJwt(token)
   if (!claims) return { error: 'Unauthorized' }
   const session = state.sessions.get(claims.session)
-  if (!session || session.revoked) return { error: 'Session expired or revoked' }
+  if (!session || !sessionActive(session)) return { error: 'Session expired or revoked' }
+  session.lastUsed = Date.now()
   const user = state.users.find((u) => u.id === session.userId)
   if (!user) return { error: 'Unauthorized' }
   return { user, session, claims }

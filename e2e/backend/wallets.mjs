@@ -28,8 +28,23 @@ function readAmount(amount) {
   return value
 }
 
+function defaultWallets(user) {
+  const list = [
+    { id: user.id * 10 + 1, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
+    { id: user.id * 10 + 2, type: 'USER', title: 'USER_GOLD18', symbol: 'GOLD18', balance: '1.2345' },
+  ]
+  if (user.role === 'DRIVER') list.push({ id: user.id * 10 + 3, type: 'DRIVER', title: 'DRIVER_MAIN', symbol: 'IRT', balance: '480000' })
+  return list
+}
+
+/** A user's wallets; every account has them, a newly registered one included (made on first use). */
 export function walletsOf(state, userId) {
-  return state.wallets.get(userId) ?? []
+  if (!state.wallets.has(userId)) {
+    const user = state.users.find((u) => u.id === userId)
+    if (!user) return []
+    state.wallets.set(userId, defaultWallets(user))
+  }
+  return state.wallets.get(userId)
 }
 
 /** A user's wallet by title (USER_MAIN, USER_GOLD18, DRIVER_MAIN …), or by id. */

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from '../../scripts/kitAssets.mjs'
+import { kitBreakpoints } from '../../scripts/kitBreakpoints.mjs'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -12,7 +13,7 @@ export default defineConfig({
   base: '/__harness/',
   // Default deployment settings only: a developer's .env.local must not steer the tests.
   envDir: here('.'),
-  plugins: [kitAssets({ srcDirs: [here('../../src'), here('src')] }), vue(), vuetify({ autoImport: true })],
+  plugins: [kitAssets({ srcDirs: [here('../../src'), here('src')] }), kitBreakpoints(), vue(), vuetify({ autoImport: true })],
   resolve: { alias: { '@': here('../../src') } },
   logLevel: 'warn',
   build: {

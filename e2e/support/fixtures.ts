@@ -45,6 +45,8 @@ export interface Control {
   seed(name: string, payload: unknown): Promise<unknown>
   emit(event: { event: string; payload?: unknown; namespace?: string; userId?: number; mobile?: string; role?: Role; session?: string }): Promise<void>
   revoke(session: string): Promise<void>
+  /** Disconnects a namespace's sockets from the server side (all, or one user's or session's); tells how many. */
+  disconnect(target?: { namespace?: string; session?: string; userId?: number; mobile?: string; role?: Role; close?: boolean }): Promise<number>
   /** The latest file uploaded under a multipart part name. */
   upload(part: string): Promise<{ path: string; fileName: string; type: string; base64: string }>
 }
@@ -95,6 +97,7 @@ export const test = base.extend<{ api: Control }, { backendUrl: string }>({
       seed: (name, payload) => call(c('/seed'), 'POST', { name, payload }),
       emit: async (event) => void (await call(c('/emit'), 'POST', event)),
       revoke: async (session) => void (await call(c('/revoke'), 'POST', { session })),
+      disconnect: async (target = {}) => (await call(c('/disconnect'), 'POST', target)).sockets,
       upload: (part) => call(c(`/upload?part=${encodeURIComponent(part)}`), 'GET'),
     }
     await control.reset()

@@ -93,3 +93,19 @@ test('icons and fonts come from the app itself: no request leaves the page', asy
   expect(urls.some((url) => /vazirmatn-arabic-\d+-normal.*\.woff2$/.test(url))).toBe(true)
   expect(urls.filter((url) => /iconify|materialdesignicons|fonts\.g/.test(url))).toEqual([])
 })
+
+test('md columns stack below 960 px and stand side by side from 960 px, as the frames narrow rule does', async ({ page }) => {
+  const top = async (id: string) => (await page.getByTestId(id).boundingBox())!.y
+  for (const [width, sideBySide] of [
+    [600, false],
+    [900, false],
+    [959, false],
+    [960, true],
+    [1280, true],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 })
+    if (width === 600) await page.goto(KIT)
+    await expect(page.getByTestId('kit-grid-end')).toBeVisible()
+    await expect.poll(async () => (await top('kit-grid-start')) === (await top('kit-grid-end')), { message: `${width} px` }).toBe(sideBySide)
+  }
+})

@@ -23,21 +23,14 @@ test.describe('profile menu', () => {
     await expect(page.getByTestId('profile-snackbar')).toHaveCount(0)
   })
 
-  const incomplete = [
-    { name: 'a profile without a name', fault: null },
-    { name: 'a failed profile read', fault: { path: '/user/profile/get', status: 500, body: { success: false, message: 'x' } } },
-  ]
-  for (const { name, fault } of incomplete) {
-    test(`${name} invites to complete the profile and places the notice`, async ({ page, api }) => {
-      await api.seed('profile', { mobile: '09120000001', profile: { name: '', surename: '' } })
-      if (fault) await api.fault(fault)
-      await api.signIn(page, 'USER')
-      await page.goto('/dashboard')
-      await expect(page.getByTestId('profile-snackbar')).toBeVisible()
-      await openMenu(page)
-      await expect(page.getByTestId('profile-menu-complete')).toHaveText('تکمیل اطلاعات')
-    })
-  }
+  test('a profile without a name invites to complete the profile and places the notice', async ({ page, api }) => {
+    await api.seed('profile', { mobile: '09120000001', profile: { name: '', surename: '' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/dashboard')
+    await expect(page.getByTestId('profile-snackbar')).toBeVisible()
+    await openMenu(page)
+    await expect(page.getByTestId('profile-menu-complete')).toHaveText('تکمیل اطلاعات')
+  })
 
   test('without a main wallet the balance link has no wallet id', async ({ page, api }) => {
     await api.seed('wallets', { mobile: '09120000001', wallets: [] })

@@ -139,14 +139,13 @@ test.describe('sign-in by mobile code', () => {
 })
 
 test.describe('second factor', () => {
-  test('the account with a second factor becomes main after six digits', async ({ page, api }) => {
+  test('the account with a second factor goes on to it and becomes main after six digits', async ({ page, api }) => {
     await page.goto('/auth/login')
     await submitMobile(page, '09120000006')
     await otpInput(page).pressSequentially('12345')
-    await expect(page).toHaveURL(/\/dashboard$/)
+    await expect(page).toHaveURL(/\/auth\/two-step$/)
     expect(await storedClaims(page)).toMatchObject({ isMain: false })
 
-    await page.goto('/auth/two-step')
     await expect(page.getByTestId('two-step-mobile')).toHaveText('09120000006')
     await otpInput(page, 'two-step-otp').pressSequentially('123456')
     await expect(page).toHaveURL(/\/dashboard$/)

@@ -343,8 +343,7 @@
     let drag = null
     container.addEventListener('pointerdown', (event) => {
       if (!interactive || !map.dragPan.isEnabled() || event.button !== 0) return
-      drag = { x: event.clientX, y: event.clientY, moved: false }
-      container.setPointerCapture?.(event.pointerId)
+      drag = { x: event.clientX, y: event.clientY, moved: false, pointerId: event.pointerId }
     })
     container.addEventListener('pointermove', (event) => {
       if (!drag) return
@@ -353,6 +352,8 @@
       if (!drag.moved) {
         if (Math.abs(dx) + Math.abs(dy) < 3) return
         drag.moved = true
+        // Captured only once it is a drag, so that a tap still reaches the marker under it.
+        container.setPointerCapture?.(drag.pointerId)
         stopAnimation()
         fire('movestart')
       }

@@ -98,6 +98,24 @@ export const CATEGORIES = [
   { id: 4, name: 'نوشیدنی', slug: 'drinks', image: '', subcategories: [{ slug: 'juice', name: 'آبمیوه' }] },
 ]
 
+/** A small picture that loads without a file server. */
+function picture(color, letter) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="${color}"/><text x="60" y="75" font-size="48" text-anchor="middle" fill="#fff">${letter}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** The selected delivery address of every demo customer, until a test changes it. */
+export const DEFAULT_MARKET_ADDRESS = {
+  id: 1,
+  title: 'خانه',
+  province: 'تهران',
+  city: 'تهران',
+  address: 'خیابان ولیعصر، کوچه بهار',
+  details: 'پلاک ۱۲، واحد ۳',
+  latitude: 35.7612,
+  longitude: 51.4123,
+}
+
 const DAIRY = [
   ['شیر کم چرب یک لیتری', 'میهن', 'milk'], ['شیر پرچرب یک لیتری', 'پگاه', 'milk'], ['شیر کاکائو', 'دومینو', 'milk'],
   ['شیر بدون لاکتوز', 'میهن', 'milk'], ['شیر موز', 'کاله', 'milk'], ['شیر عسل', 'پگاه', 'milk'],
@@ -125,8 +143,8 @@ export const PRODUCTS = [
     brand,
     categorySlug: 'dairy',
     subcategorySlug: sub,
-    images: [],
-    description: i === 0 ? 'شیر پاستوریزه کم چرب با ۱.۵ درصد چربی.' : '',
+    images: i === 0 ? [picture('#4f8bd6', 'A'), picture('#f0a030', 'B'), picture('#39a66b', 'C')] : i === 1 ? [picture('#8a6bd6', 'D')] : [],
+    description: i === 0 ? 'شیر پاستوریزه کم چرب\nبا ۱.۵ درصد چربی.' : '',
   })),
   ...OTHERS.map(([categorySlug, title, brand, sub], i) => ({
     id: 101 + i,

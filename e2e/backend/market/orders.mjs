@@ -9,12 +9,6 @@ export const SITE_COMMISSION = 5000n
 /** The platform's delivery quote while no driver pricing is asked for. */
 export const PLATFORM_DELIVERY_QUOTE = 35000n
 
-onReset((state) => {
-  state.extra.marketOrders = []
-  state.extra.marketOrderSeq = 0n
-  state.extra.rawBaskets = new Map() // userId -> { basket, removedItems }: a basket seeded as it stands
-  state.extra.removedBasketItems = new Map() // userId -> [{ productId, title }] to report once
-})
 
 const ORDER_ID_BASE = 100000000000000000000n
 
@@ -60,6 +54,34 @@ export function dropOrder(state, order) {
   if (index >= 0) list.splice(index, 1)
 }
 
+/** The demo customer's earlier orders; shop 999 has since left the marketplace. */
+function seedHistory(state) {
+  const past = [
+    { shopId: 101, status: 'COMPLETED', daysAgo: 3, lines: [[101001, 1, 2], [101009, 9, 1]] },
+    { shopId: 102, status: 'COMPLETED', daysAgo: 10, lines: [[102101, 101, 3]] },
+    { shopId: 999, status: 'COMPLETED', daysAgo: 40, lines: [[999102, 102, 1]] },
+  ]
+  for (const { shopId, status, daysAgo, lines } of past) {
+    const order = createBasket(state, 1, shopId)
+    order.status = status
+    order.createdAt = new Date(Date.now() - daysAgo * 86400000).toISOString()
+    order.lines = lines.map(([shopProductId, productId, quantity]) => {
+      const product = findProduct(state, productId)
+      const price = String(30000 + productId * 500)
+      return {
+        id: nextLineId(),
+        shopProductId,
+        productId,
+        quantity,
+        acceptedQuantity: quantity,
+        rejectedQuantity: 0,
+        snapshot: { title: product?.title ?? '', image: productImage(product), unitPrice: price, originalUnitPrice: price },
+      }
+    })
+    order.shopSnapshot = { title: shopId === 999 ? 'فروشگاه تعطیل شده' : (findShop(state, shopId)?.title ?? ''), image: '', address: '' }
+  }
+}
+
 let lineSeq = 0
 export const nextLineId = () => ++lineSeq
 
@@ -67,8 +89,9 @@ export const nextLineId = () => ++lineSeq
 export function pricedLine(state, line) {
   const sp = shopProductById(state, line.shopProductId)
   const product = findProduct(state, line.productId)
-  const unitPrice = amount(sp?.finalPrice)
-  const originalUnitPrice = amount(sp?.originalPrice ?? sp?.finalPrice)
+  // A placed order keeps the prices it was paid at.
+  const unitPrice = amount(line.snapshot?.unitPrice ?? sp?.finalPrice)
+  const originalUnitPrice = amount(line.snapshot?.originalUnitPrice ?? sp?.originalPrice ?? sp?.finalPrice)
   return { line, sp, product, unitPrice, originalUnitPrice, total: unitPrice * BigInt(line.quantity) }
 }
 
@@ -133,3 +156,11 @@ export function dropShortLines(state, order) {
   if (order.lines.length === 0) dropOrder(state, order)
   return removed
 }
+
+onReset((state) => {
+  state.extra.marketOrders = []
+  state.extra.marketOrderSeq = 0n
+  seedHistory(state)
+  state.extra.rawBaskets = new Map() // userId -> { basket, removedItems }: a basket seeded as it stands
+  state.extra.removedBasketItems = new Map() // userId -> [{ productId, title }] to report once
+})

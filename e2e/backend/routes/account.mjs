@@ -88,6 +88,8 @@ defineRoutes([
   {
     method: 'GET',
     path: '/security/get-sessions',
+    // A half signed-in session (second factor pending) may not see or manage the others.
+    mainOnly: true,
     handler: ({ state, user }) =>
       ok(
         sessionsOf(state, user)
@@ -98,6 +100,7 @@ defineRoutes([
   {
     method: 'GET',
     path: '/security/get-logins',
+    mainOnly: true,
     handler: ({ state, user }) =>
       ok(
         sessionsOf(state, user)

@@ -1,6 +1,6 @@
 // Sign-in by mobile code, password reset and the second factor.
 import { defineRoutes, fail, ok } from '../http.mjs'
-import { DEMO_OTP, DEMO_OTP6, createSession, findUser, onReset } from '../state.mjs'
+import { DEMO_OTP, DEMO_OTP6, createSession, findUser, onReset, sessionActive } from '../state.mjs'
 
 const RESEND_WAIT_MS = 60_000
 const MAX_ACTIVE_SESSIONS = 10
@@ -27,7 +27,7 @@ function createUser(state, mobile) {
 
 function activeSessions(state, user) {
   let count = 0
-  for (const s of state.sessions.values()) if (s.userId === user.id && !s.revoked) count++
+  for (const s of state.sessions.values()) if (s.userId === user.id && sessionActive(s)) count++
   return count
 }
 

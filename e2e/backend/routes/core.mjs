@@ -1,20 +1,20 @@
 // Wallets, session revocation and settings.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
 import { onReset } from '../state.mjs'
+import { walletsOf } from '../wallets.mjs'
 
-function defaultWallets(user) {
-  const list = [
-    { id: user.id * 10 + 1, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
-    { id: user.id * 10 + 2, type: 'USER', title: 'USER_GOLD18', symbol: 'GOLD18', balance: '1.2345' },
-  ]
-  if (user.role === 'DRIVER') list.push({ id: user.id * 10 + 3, type: 'DRIVER', title: 'DRIVER_MAIN', symbol: 'IRT', balance: '480000' })
-  return list
+const defaultSettings = () => ({ notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
+
+/** Every account has settings, a newly registered one included: made on first use. */
+export function settingsOf(state, user) {
+  if (!state.settings.has(user.id)) state.settings.set(user.id, defaultSettings())
+  return state.settings.get(user.id)
 }
 
 onReset((state) => {
   for (const user of state.users) {
-    state.wallets.set(user.id, defaultWallets(user))
-    state.settings.set(user.id, { notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
+    walletsOf(state, user.id)
+    settingsOf(state, user)
   }
 })
 
@@ -25,7 +25,7 @@ defineSeeder('wallets', (state, { userId, mobile, wallets }) => {
 
 defineSeeder('settings', (state, { userId, mobile, settings }) => {
   const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
-  if (user) state.settings.set(user.id, { ...state.settings.get(user.id), ...settings })
+  if (user) state.settings.set(user.id, { ...settingsOf(state, user), ...settings })
 })
 
 const SETTING_KEYS = ['notice', 'theme', 'hideTripHistory', 'hideOrderHistory']
@@ -34,7 +34,7 @@ defineRoutes([
   {
     method: 'GET',
     path: '/wallet/show',
-    handler: ({ state, user }) => ok(state.wallets.get(user.id) ?? []),
+    handler: ({ state, user }) => ok(walletsOf(state, user.id)),
   },
   {
     method: 'PUT',
@@ -49,13 +49,13 @@ defineRoutes([
   {
     method: 'GET',
     path: '/settings/get',
-    handler: ({ state, user }) => ok(state.settings.get(user.id)),
+    handler: ({ state, user }) => ok(settingsOf(state, user)),
   },
   {
     method: 'POST',
     path: '/settings/set',
     handler: ({ state, user, body }) => {
-      const current = state.settings.get(user.id)
+      const current = settingsOf(state, user)
       for (const key of SETTING_KEYS) if (body && key in body) current[key] = body[key]
       return ok(current)
     },

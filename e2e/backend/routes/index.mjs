@@ -1,4 +1,4 @@
-// Each feature's handlers live in their own module; importing it registers them.
+// Each feature's handlers live in their own module; importing it registers them (first match wins, so order counts).
 import './core.mjs'
 import './profile.mjs'
 import './auth.mjs'
@@ -10,9 +10,19 @@ import './payments.mjs'
 import './trips.mjs'
 import './places.mjs'
 import './market.mjs'
+import './marketShops.mjs'
 import './vendor-shops.mjs'
 import './walletLists.mjs'
 import './admin-users.mjs'
 import './driverRegistration.mjs'
+import './withdrawals.mjs'
+import './referral.mjs'
 import './admin-drivers.mjs'
 import './admin-trips.mjs'
+
+// Any other module in this folder joins after the ones above, in name order, so a new feature needs no line here.
+import { readdirSync } from 'node:fs'
+const here = new URL('.', import.meta.url)
+for (const name of readdirSync(here).filter((n) => n.endsWith('.mjs') && n !== 'index.mjs').sort()) {
+  await import(new URL(name, here).href)
+}

@@ -24,6 +24,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/payment/create',
+    mainOnly: true,
     handler: ({ state, user, body, origin }) => {
       const amount = body && typeof body === 'object' ? body.amount : undefined
       if (typeof amount !== 'string' || !AMOUNT.test(amount) || BigInt(amount) <= 0n) {
@@ -37,6 +38,7 @@ defineRoutes([
   {
     method: 'POST',
     path: '/payment/verify',
+    mainOnly: true,
     handler: ({ state, user, body }) => {
       const token = body && typeof body === 'object' ? body.token : undefined
       const payment = typeof token === 'string' ? state.extra.payments.get(token) : undefined

@@ -13,14 +13,21 @@ const ApexChart = defineAsyncComponent(async () => {
   return (await import('vue3-apexcharts/core')).default
 })
 
+type ScrollToElement = HTMLElement & { __scrollTo?: () => void; __scrollTarget?: string }
+
 /** v-scroll-to="'top'": choosing the element brings the element with that id into view. */
-export const scrollIntoView: Directive<HTMLElement & { __scrollTo?: () => void }, string | undefined> = {
+export const scrollIntoView: Directive<ScrollToElement, string | undefined> = {
   mounted(el, binding) {
+    el.__scrollTarget = binding.value
+    // The target is read at the click, so a changed binding is followed.
     el.__scrollTo = () => {
-      const target = document.getElementById(binding.value || 'top')
+      const target = document.getElementById(el.__scrollTarget || 'top')
       target?.scrollIntoView?.({ behavior: 'smooth', block: 'start' })
     }
     el.addEventListener('click', el.__scrollTo)
+  },
+  updated(el, binding) {
+    el.__scrollTarget = binding.value
   },
   beforeUnmount(el) {
     if (el.__scrollTo) el.removeEventListener('click', el.__scrollTo)

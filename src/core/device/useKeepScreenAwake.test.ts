@@ -215,6 +215,37 @@ describe('browser wake lock', () => {
     expect(wake.held()).toBe(1)
   })
 
+  it('an enable that joins while the lock is being given back for nobody takes it again', async () => {
+    const use = await load({ native: false })
+    const [a, b] = [use(), use()]
+    let grant: () => void = () => undefined
+    let finishRelease: () => void = () => undefined
+    const slowLock = Object.assign(new EventTarget(), { released: false, type: 'screen' as const }) as unknown as Sentinel
+    slowLock.release = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRelease = () => {
+            Object.assign(slowLock, { released: true })
+            resolve()
+          }
+        }),
+    )
+    wake.api.request.mockImplementationOnce(() => new Promise<Sentinel>((resolve) => (grant = () => resolve(slowLock))))
+    const first = a.enableKeepAwake()
+    await settle()
+    await a.disableKeepAwake() // nobody holds when the lock arrives: it goes back
+    grant()
+    await settle()
+    expect(slowLock.release).toHaveBeenCalledTimes(1)
+    const second = b.enableKeepAwake() // joins the enable that is giving the lock back
+    await settle()
+    finishRelease()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(wake.api.request).toHaveBeenCalledTimes(2)
+    expect(wake.held()).toBe(1)
+    expect(b.isActive.value).toBe(true)
+  })
+
   it("the owner's scope ending returns its share", async () => {
     const use = await load({ native: false })
     const scope = effectScope()
@@ -260,6 +291,28 @@ describe('native keep-awake plugin', () => {
     expect(a.isSupported.value).toBe(false)
     expect(warn).toHaveBeenCalledWith('Unable to check native keep-awake support.')
     expect(plugin.keepAwake).not.toHaveBeenCalled()
+  })
+
+  it('an enable that joins while the plugin gives the wake back for nobody keeps the screen on', async () => {
+    const plugin = fakePlugin()
+    let finishKeep: () => void = () => undefined
+    let finishSleep: () => void = () => undefined
+    plugin.keepAwake.mockReturnValueOnce(new Promise<void>((resolve) => (finishKeep = resolve)))
+    plugin.allowSleep.mockReturnValueOnce(new Promise<void>((resolve) => (finishSleep = resolve)))
+    const use = await load({ native: true, keepAwake: plugin })
+    const [a, b] = [use(), use()]
+    const first = a.enableKeepAwake()
+    await settle()
+    await a.disableKeepAwake()
+    finishKeep()
+    await settle() // the shared enable is now allowing sleep
+    expect(plugin.allowSleep).toHaveBeenCalledTimes(1)
+    const second = b.enableKeepAwake()
+    await settle()
+    finishSleep()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(plugin.keepAwake).toHaveBeenCalledTimes(2)
+    expect(b.isActive.value).toBe(true)
   })
 
   it('a disable while the plugin is still keeping the screen on ends in sleep allowed', async () => {

@@ -8,7 +8,7 @@ const isActive = ref(false)
 let holders = 0
 let browserLock: WakeLockSentinel | null = null
 let releaseListener: (() => void) | null = null
-let enabling: Promise<boolean> | null = null
+let enabling: Promise<Outcome> | null = null
 let visibilityListening = false
 
 function wakeLockApi(): WakeLock | null {
@@ -51,26 +51,33 @@ function listenToVisibility(on: boolean): void {
   visibilityListening = on
 }
 
-async function takeWake(): Promise<boolean> {
+/** How one shared enable ended: `gaveBack` when the wake came while nobody held it and went back. */
+interface Outcome {
+  on: boolean
+  gaveBack: boolean
+}
+const OFF: Outcome = { on: false, gaveBack: false }
+
+async function takeWake(): Promise<Outcome> {
   try {
-    if (!(await checkSupport())) return false
+    if (!(await checkSupport())) return OFF
     if (isNativeRun()) {
       const plugin = devicePlugins().keepAwake
       await plugin.keepAwake()
       // The last holder may have left while the plugin was busy: do not keep the screen on for nobody.
       if (holders === 0) {
         await plugin.allowSleep()
-        return false
+        return { on: false, gaveBack: true }
       }
       isActive.value = true
-      return true
+      return { on: true, gaveBack: false }
     }
     const api = wakeLockApi()
-    if (!api || !pageVisible()) return false
+    if (!api || !pageVisible()) return OFF
     const lock = await api.request('screen')
     if (holders === 0) {
       if (!lock.released) await lock.release()
-      return false
+      return { on: false, gaveBack: true }
     }
     forgetBrowserLock()
     const listener = () => {
@@ -83,23 +90,34 @@ async function takeWake(): Promise<boolean> {
     browserLock = lock
     releaseListener = listener
     isActive.value = !lock.released
-    return isActive.value
+    return { on: isActive.value, gaveBack: false }
   } catch (error) {
     isActive.value = false
     console.error('Unable to enable keep-awake mode.', error)
-    return false
+    return OFF
   }
 }
 
-function turnOn(): Promise<boolean> {
-  if (isActive.value) return Promise.resolve(true)
-  if (enabling) return enabling
-  const run = takeWake()
+function startEnable(): Promise<Outcome> {
+  let run: Promise<Outcome> | undefined = undefined
+  run = (async () => {
+    try {
+      return await takeWake()
+    } finally {
+      // Cleared before anyone waiting sees the outcome, so a retry starts a fresh enable.
+      if (enabling === run) enabling = null
+    }
+  })()
   enabling = run
-  void run.finally(() => {
-    if (enabling === run) enabling = null
-  })
   return run
+}
+
+async function turnOn(): Promise<boolean> {
+  if (isActive.value) return true
+  const outcome = await (enabling ?? startEnable())
+  // Someone enabled while the wake was being given back for nobody: take it again for them.
+  if (outcome.gaveBack && holders > 0 && !isActive.value) return turnOn()
+  return outcome.on
 }
 
 async function turnOff(): Promise<void> {

@@ -53,12 +53,13 @@ describe('in a browser', () => {
 })
 
 describe('on a phone', () => {
-  it('schedules one notification now, with the channel, the level and the caller extra', async () => {
+  it.each(['android', 'ios'] as const)('%s: shows one notification at once (no schedule time), with the channel, the level and the caller extra', async (platform) => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
-    const n = await load('android')
+    const n = await load(platform)
     const extra = { type: 'passenger-driver-assigned', tripId: 42 }
     expect(await n.notify({ level: 'danger', title: 'سفر', body: 'راننده پیدا شد', extra })).toBe(true)
-    expect(n.scheduled()).toEqual([
+    // Strict: a `schedule` key of any value would be a fault (Android drops a past time silently).
+    expect(n.scheduled()).toStrictEqual([
       {
         id: (1_700_000_000_000 + 1) % 2147483647,
         title: 'سفر',
@@ -66,7 +67,6 @@ describe('on a phone', () => {
         largeBody: 'راننده پیدا شد',
         channelId: 'kavoro-notifications',
         autoCancel: true,
-        schedule: { at: new Date(1_700_000_000_000) },
         extra: { level: 'danger', type: 'passenger-driver-assigned', tripId: 42 },
       },
     ])

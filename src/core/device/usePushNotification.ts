@@ -122,7 +122,7 @@ async function notify(options: NotifyOptions = {}): Promise<boolean> {
       largeBody: body,
       channelId: NOTIFICATION_CHANNEL.id,
       autoCancel: true,
-      schedule: { at: new Date() },
+      // No schedule: shown at once. Android drops a schedule time that is already past, silently.
       extra: { level, ...(options.extra ?? {}) },
     }
     await devicePlugins().localNotifications.schedule({ notifications: [notification] })

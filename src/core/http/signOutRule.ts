@@ -15,6 +15,7 @@ export function signOutIfRevoked(status: number, message: unknown, sentToken: st
   if (status !== 401 || !isSignOutMessage(message)) return false
   const auth = useAuthStore()
   if (!sentToken || sentToken !== (auth.user?.access_token || '')) return false
-  void auth.logout()
+  // Signed out mid-task: sign-in brings the person back to the page they were on.
+  void auth.logout(undefined, { here: true })
   return true
 }

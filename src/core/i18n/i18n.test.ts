@@ -1,24 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { i18n, resolveMessage, setMessageLocale } from './index'
-import { joinGroups, messageTable } from './table'
+import { joinGroups, messageTable, type MessageGroup } from './table'
 
 const t = i18n.global.t
-
-function countTexts(table: object): number {
-  return Object.values(table).reduce((n: number, v) => n + (typeof v === 'string' ? 1 : countTexts(v)), 0)
-}
 
 afterEach(() => setMessageLocale('fa'))
 
 describe('the table', () => {
-  it('holds every entry of both locales', () => {
-    expect(countTexts(messageTable.fa)).toBe(568)
-    expect(countTexts(messageTable.en)).toBe(301)
-    expect(Object.keys(messageTable.fa.notifications as object)).toEqual([
-      'passengerCancelledTrip',
-      'driverCancelledTrip',
-      'driverAcceptTrip',
-    ])
+  it('holds every entry of every group file in both locales', () => {
+    const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
+    const paths = (table: object, prefix = ''): string[] =>
+      Object.entries(table).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : paths(v, `${prefix}${k}\u0000`)))
+    for (const locale of ['fa', 'en'] as const) {
+      const joined = new Set(paths(messageTable[locale]))
+      const missing = Object.values(files).flatMap((file) => paths(file.default[locale]).filter((p) => !joined.has(p)))
+      expect(missing).toEqual([])
+    }
+    expect(Object.keys(messageTable.fa.notifications as object)).toEqual(
+      expect.arrayContaining(['passengerCancelledTrip', 'driverCancelledTrip', 'driverAcceptTrip']),
+    )
   })
 
   it('lets a later group file add to a group that an earlier one began', () => {

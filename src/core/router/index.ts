@@ -29,7 +29,31 @@ function children(frame: keyof FrameRoutes): RouteRecordRaw[] {
 
 const errorScreen = () => import('@/shell/errors/Error404.vue')
 
-export const routes: RouteRecordRaw[] = [
+type Loader = () => Promise<unknown>
+
+/**
+ * The router starts a screen's download and its frame's together but looks at the screen's
+ * promise only after the frame's arrived; a screen that failed meanwhile would count as an
+ * unhandled rejection. Marking each load as handled keeps the failure for the router alone.
+ */
+function handledLoads(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => {
+    const next = { ...record } as RouteRecordRaw & { component?: unknown; children?: RouteRecordRaw[] }
+    const component = next.component
+    if (typeof component === 'function' && !('displayName' in component) && !('__vccOpts' in component)) {
+      const load = component as Loader
+      next.component = (() => {
+        const loading = load()
+        loading.catch(() => undefined)
+        return loading
+      }) as never
+    }
+    if (next.children) next.children = handledLoads(next.children)
+    return next as RouteRecordRaw
+  })
+}
+
+export const routes: RouteRecordRaw[] = handledLoads([
   { path: '/:pathMatch(.*)*', component: errorScreen },
   {
     path: '/main',
@@ -78,7 +102,7 @@ export const routes: RouteRecordRaw[] = [
     redirect: '/adm/dashboard',
     children: children('admin'),
   },
-]
+])
 
 export function createAppRouter(base = '/') {
   const router = createRouter({
@@ -92,6 +116,14 @@ export function createAppRouter(base = '/') {
 }
 
 export const appRouter = createAppRouter()
-setNavigator((path) => appRouter.push(path))
+setNavigator(
+  (path) => appRouter.push(path),
+  () => {
+    // Forced: the page is the one already shown, and the guard must now send it to sign-in.
+    const here = appRouter.currentRoute.value
+    if (!here.matched.some((record) => record.meta.requiresAuth === true)) return appRouter.push('/auth/login')
+    return appRouter.push({ path: here.path, query: here.query, hash: here.hash, force: true })
+  },
+)
 
 export default appRouter

@@ -7,11 +7,18 @@ export function fullPageLoad(path: string): void {
 }
 
 let navigateImpl: Navigate = (path) => fullPageLoad(path)
+let backToSignInImpl: () => unknown = () => fullPageLoad('/auth/login')
 
-export function setNavigator(fn: Navigate): void {
+/** `backToSignIn` leads a person just signed out to sign-in, which returns them where they were. */
+export function setNavigator(fn: Navigate, backToSignIn?: () => unknown): void {
   navigateImpl = fn
+  if (backToSignIn) backToSignInImpl = backToSignIn
 }
 
 export function navigateTo(path: string): unknown {
   return navigateImpl(path)
+}
+
+export function navigateBackToSignIn(): unknown {
+  return backToSignInImpl()
 }

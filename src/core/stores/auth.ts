@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { jwtDecode } from 'jwt-decode'
 import { appConfig } from '@/core/config/appConfig'
 import { local } from '@/core/storage'
-import { fullPageLoad, navigateTo } from '@/core/router/navigator'
+import { fullPageLoad, navigateBackToSignIn, navigateTo } from '@/core/router/navigator'
 import { httpClient } from '@/core/http/httpClient'
 import { runSignOutResets } from './signOutReset'
 import { useProfileStore } from './profile'
@@ -57,7 +57,8 @@ export const useAuthStore = defineStore('auth', () => {
     }
   }
 
-  async function runLogout(target?: string): Promise<void> {
+  /** `here`: sign-in returns to the page the person is on. */
+  async function runLogout(target?: string, here = false): Promise<void> {
     if (sessionId.value) {
       let timer: ReturnType<typeof setTimeout> | undefined
       await Promise.race([
@@ -77,7 +78,7 @@ export const useAuthStore = defineStore('auth', () => {
     useProfileStore().removeProfile()
     runSignOutResets()
     try {
-      await navigateTo(destination)
+      await (here && !target ? navigateBackToSignIn() : navigateTo(destination))
     } catch (error) {
       // A sign-in screen that cannot load (say, a new deployment) must not leave the user inside.
       console.error('sign-out navigation failed', error)
@@ -86,9 +87,9 @@ export const useAuthStore = defineStore('auth', () => {
   }
 
   /** Signs out once and never rejects: a second call while one runs joins it. */
-  function logout(target?: string): Promise<void> {
+  function logout(target?: string, options: { here?: boolean } = {}): Promise<void> {
     if (!runningLogout) {
-      runningLogout = runLogout(target).finally(() => {
+      runningLogout = runLogout(target, options.here === true).finally(() => {
         runningLogout = null
       })
     }

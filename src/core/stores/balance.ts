@@ -2,15 +2,25 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { walletService } from '@/core/http/walletService'
 import { failureMessage } from '@/core/http/requestError'
+import { toDecimal } from '@/core/format/money'
+import { local } from '@/core/storage'
 import { onSignOutReset } from './signOutReset'
 import { useWalletBalanceStore } from './walletBalance'
 import type { WalletRecord } from './types'
 
 export const WALLET_READ_FAILED = 'Wallet read failed'
 
-function mainBalance(wallets: WalletRecord[], type: string, title: string): string {
+/** The main wallet's balance; null when the server's figure is not a finite decimal. */
+export function mainBalance(wallets: WalletRecord[], type: string, title: string): string | null {
   const wallet = wallets.find((w) => w.type === type && w.title === title)
-  return wallet ? String(wallet.balance ?? '0') : '0'
+  if (!wallet) return '0'
+  const value = toDecimal(wallet.balance ?? '0')
+  return value && value.isFinite() ? String(wallet.balance ?? '0') : null
+}
+
+function savedFigure(key: string): boolean {
+  const saved = local.get(key)
+  return saved !== null && toDecimal(saved)?.isFinite() === true
 }
 
 export const useBalanceStore = defineStore('balance', () => {
@@ -18,6 +28,10 @@ export const useBalanceStore = defineStore('balance', () => {
   const wallets = ref<WalletRecord[]>([])
   const tomanWalletBalance = ref('0')
   const driverWalletBalance = ref('0')
+  // "0" above is only a start value. These say whether the figure shown (the mirror's) is a real one:
+  // read now, or saved by an earlier visit.
+  const tomanKnown = ref(savedFigure('tomanWalletBalance'))
+  const driverKnown = ref(savedFigure('driverWalletBalance'))
   const error = ref<string | string[] | null>(null)
   let latest = 0
   let running = 0
@@ -36,11 +50,21 @@ export const useBalanceStore = defineStore('balance', () => {
       }
       const list = Array.isArray(answer.message) ? answer.message : []
       wallets.value = list
-      tomanWalletBalance.value = mainBalance(list, 'USER', 'USER_MAIN')
-      driverWalletBalance.value = mainBalance(list, 'DRIVER', 'DRIVER_MAIN')
+      // An unreadable figure keeps the last good one (or none).
+      const toman = mainBalance(list, 'USER', 'USER_MAIN')
+      const driver = mainBalance(list, 'DRIVER', 'DRIVER_MAIN')
       const mirror = useWalletBalanceStore()
-      mirror.setBalance(tomanWalletBalance.value)
-      mirror.setDriverBalance(driverWalletBalance.value)
+      if (toman !== null) {
+        tomanWalletBalance.value = toman
+        tomanKnown.value = true
+        mirror.setBalance(toman)
+      }
+      if (driver !== null) {
+        driverWalletBalance.value = driver
+        driverKnown.value = true
+        mirror.setDriverBalance(driver)
+      }
+      if (toman === null || driver === null) error.value = WALLET_READ_FAILED
       mirror.refresh()
     } catch (failure) {
       if (seq !== latest) return
@@ -57,8 +81,10 @@ export const useBalanceStore = defineStore('balance', () => {
     wallets.value = []
     tomanWalletBalance.value = '0'
     driverWalletBalance.value = '0'
+    tomanKnown.value = false
+    driverKnown.value = false
     error.value = null
   })
 
-  return { loading, wallets, tomanWalletBalance, driverWalletBalance, error, getWallets }
+  return { loading, wallets, tomanWalletBalance, driverWalletBalance, tomanKnown, driverKnown, error, getWallets }
 })

@@ -231,6 +231,23 @@ describe('logout', () => {
   })
 })
 
+describe('signed out mid-task', () => {
+  it.each([
+    ['a plain sign-out goes to sign-in', undefined, {}, ['/auth/login'], 0],
+    ['a revoked session leads back through sign-in to the same page', undefined, { here: true }, [], 1],
+    ['an explicit target wins over "here"', '/auth/404', { here: true }, ['/auth/404'], 0],
+  ])('%s', async (_label, target, options, navigated, backs) => {
+    let back = 0
+    setNavigator((path) => navigations.push(path), () => back++)
+    const auth = useAuthStore()
+    auth.setUser({ access_token: token({ isMain: true }), role: 'USER' })
+    await auth.logout(target, options)
+    expect(navigations).toEqual(navigated)
+    expect(back).toBe(backs)
+    expect(auth.user).toBeNull()
+  })
+})
+
 describe('walletBalance', () => {
   it.each([
     ['toman only', ['10'], { toman: '10', gold: '3' }],
@@ -303,5 +320,52 @@ describe('getWallets', () => {
     await first
     expect(store.loading).toBe(false)
     expect(store.tomanWalletBalance).toBe('150000')
+  })
+
+  describe('whether the balance is known', () => {
+    const main = (balance: unknown) => [{ id: 2, type: 'USER', title: 'USER_MAIN', balance }]
+    const ok = (balance: unknown) => () => Promise.resolve({ success: true, message: main(balance) })
+    const refused = () => Promise.resolve({ success: false, message: 'Wallet locked' })
+    const thrown = () => Promise.reject({ status: 500, message: 'Internal', data: {} })
+    type Read = () => Promise<unknown>
+
+    it.each<[string, Read[], boolean, string]>([
+      ['never read', [], false, '0'],
+      ['a first read refused', [refused], false, '0'],
+      ['read', [ok('150000')], true, '150000'],
+      ['a first read thrown', [thrown], false, '0'],
+      ['failed after a success', [ok('150000'), thrown], true, '150000'],
+      ['refused after a success', [ok('150000'), refused], true, '150000'],
+      ['"abc"', [ok('abc')], false, '0'],
+      ['"NaN"', [ok('NaN')], false, '0'],
+      ['"1e400"', [ok('1e400')], false, '0'],
+      ['a number too large to be finite', [ok(Infinity)], false, '0'],
+      ['an unreadable figure after a good one', [ok('150000'), ok('abc')], true, '150000'],
+      ['a real zero', [ok('0')], true, '0'],
+    ])('%s', async (_label, reads, known, figure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const spy = vi.spyOn(walletService, 'getWallets')
+      const store = useBalanceStore()
+      for (const read of reads) {
+        spy.mockImplementationOnce(read as never)
+        await store.getWallets()
+      }
+      expect(store.tomanKnown).toBe(known)
+      expect(store.tomanWalletBalance).toBe(figure)
+      if (known) expect(useWalletBalanceStore().tomanWalletBalance).toBe(figure)
+    })
+
+    it.each([
+      ['a figure saved by an earlier visit is known through a failed read', '99', true, '99'],
+      ['an unreadable saved figure is not', 'abc', false, 'abc'],
+    ])('%s', async (_label, saved, known, shown) => {
+      localStorage.setItem('tomanWalletBalance', saved)
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(walletService, 'getWallets').mockImplementationOnce(thrown as never)
+      const store = useBalanceStore()
+      await store.getWallets()
+      expect(store.tomanKnown).toBe(known)
+      expect(useWalletBalanceStore().tomanWalletBalance).toBe(shown)
+    })
   })
 })

@@ -40,3 +40,25 @@ export function amountFieldText(amount: string): string {
   if (amount === '') return ''
   return /^[0-9]+(\.[0-9]+)?$/.test(amount) ? formatAmountInput(amount) : amount
 }
+
+const GROUP_SIGN = /[,،٬]/
+
+/**
+ * The field after an edit: its text regrouped and the caret kept after the same digits
+ * it followed as typed, so adding or dropping commas never throws it to the end.
+ */
+export function regroupAmountEdit(typed: string, caret: number): { amount: string; text: string; caret: number } {
+  const amount = readAmountInput(typed)
+  const text = amountFieldText(amount)
+  if (text === typed) return { amount, text, caret }
+  // Count what the caret follows, commas and the trimmed outer blanks aside.
+  const before = toAsciiDigits(typed.slice(0, caret)).trimStart()
+  let wanted = [...before].filter((ch) => !GROUP_SIGN.test(ch)).length
+  if (caret >= typed.trimEnd().length) wanted = Infinity
+  let seen = 0
+  for (let i = 0; i < text.length; i++) {
+    if (seen >= wanted) return { amount, text, caret: i }
+    if (!GROUP_SIGN.test(text[i])) seen++
+  }
+  return { amount, text, caret: text.length }
+}

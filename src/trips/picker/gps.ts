@@ -49,13 +49,15 @@ export async function readGpsFix(centre: GeoPoint): Promise<GpsFix> {
 
 export const GPS_UNSUPPORTED = 'GPS در این مرورگر پشتیبانی نمیشود'
 
-/** The warning for a failed fix. */
+/** The warning for a failed fix, by the first rule that matches. */
 export function gpsWarning(failure: unknown): string {
-  switch ((failure as GpsFailure | null)?.code) {
-    case 1:
-      return 'دسترسی GPS غیرفعال است. لطفا دسترسی موقعیت را فعال کنید.'
-    case 'unreliable':
-      return 'موقعیت دریافتی دقیق نیست. لطفا دوباره تلاش کنید یا مبدا را دستی انتخاب کنید.'
+  const { code, reason } = (failure ?? {}) as { code?: unknown; reason?: unknown }
+  if (code === 1) return 'دسترسی GPS غیرفعال است. لطفا دسترسی موقعیت را فعال کنید.'
+  if (reason === 'location_services_disabled') return 'GPS دستگاه خاموش است. لطفا Location را روشن کنید و دوباره تلاش کنید.'
+  if (code === 'unreliable' || reason === 'unreliable_location') {
+    return 'موقعیت دریافتی دقیق نیست. لطفا دوباره تلاش کنید یا مبدا را دستی انتخاب کنید.'
+  }
+  switch (code) {
     case 3:
       return 'GPS دیر پاسخ داد. مبدا را دستی انتخاب کنید یا دوباره تلاش کنید.'
     case 2:

@@ -8,7 +8,7 @@ export const tripRoutes: FrameRoutes = {
     { name: 'Address', path: '/application/address', component: placeholder },
   ],
   riderMap: [
-    { name: 'TripMap', path: '/application/trip', component: placeholder },
+    { name: 'TripMap', path: '/application/trip', component: () => import('@/trips/map/TripMap.vue') },
     { name: 'SearchingDriver', path: '/application/searching-driver', component: placeholder },
   ],
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isValidMobile, normalizeMobile, readCookie, referralCookie, safeReturnPath } from './signInHelpers'
+import { isValidMobile, normalizeMobile, readCookie, referralCookie, safeReturnPath, signInReturnPath } from './signInHelpers'
 import { firstRefusal, mobileRules, newPasswordRules, resetCodeRules } from './resetRules'
 
 describe('mobile numbers', () => {
@@ -39,6 +39,39 @@ describe('return after sign-in', () => {
     [undefined, ''],
   ])('%j → %j', (address, expected) => {
     expect(safeReturnPath(address)).toBe(expected)
+  })
+})
+
+describe('where sign-in returns to', () => {
+  const LOGIN = '/auth/login'
+  it.each([
+    // every sign-in page would bounce straight back
+    ['/auth', LOGIN, ''],
+    ['/auth/', LOGIN, ''],
+    ['/AUTH', LOGIN, ''],
+    ['/auth/login', LOGIN, ''],
+    ['/auth/login?ref=x', LOGIN, ''],
+    ['/auth/register', LOGIN, ''],
+    ['/auth/forgot-password', LOGIN, ''],
+    ['/auth/two-step', LOGIN, ''],
+    ['/auth/404', LOGIN, ''],
+    ['/auth/403', LOGIN, ''],
+    ['/auth/maintenance', LOGIN, ''],
+    ['/%61uth/login', LOGIN, ''],
+    // the page being left
+    ['/auth/two-step?redirect=/my', '/auth/two-step?redirect=/my', ''],
+    ['/my/', '/my', ''],
+    // external forms never leave the app
+    ['//evil.example/auth', LOGIN, ''],
+    ['https://evil.example/dashboard', LOGIN, ''],
+    ['/\\evil.example', LOGIN, ''],
+    // kept
+    ['/authors', LOGIN, '/authors'],
+    ['/my/security', LOGIN, '/my/security'],
+    ['/wallets?wallet=TOMAN', LOGIN, '/wallets?wallet=TOMAN'],
+    ['/my', '/auth/two-step', '/my'],
+  ])('%j leaving %j → %j', (address, leaving, expected) => {
+    expect(signInReturnPath(address, leaving)).toBe(expected)
   })
 })
 

@@ -30,6 +30,30 @@ export function safeReturnPath(address: string | null | undefined): string {
   return text
 }
 
+/** The path part of an in-app address, as the router matches it: decoded, any case, no trailing "/". */
+function routePathOf(address: string): string {
+  let path = new URL(address, PROBE_ORIGIN).pathname
+  try {
+    path = decodeURI(path)
+  } catch {
+    // keep the encoded form
+  }
+  return path.replace(/\/+$/, '').toLowerCase() || '/'
+}
+
+/**
+ * Where sign-in returns to: a safe in-app address that is neither a sign-in page (which would
+ * bounce straight back) nor the page being left; '' means the home screen.
+ */
+export function signInReturnPath(address: string | null | undefined, leaving: string): string {
+  const safe = safeReturnPath(address)
+  if (!safe) return ''
+  const path = routePathOf(safe)
+  if (path === '/auth' || path.startsWith('/auth/')) return ''
+  if (leaving && path === routePathOf(leaving)) return ''
+  return safe
+}
+
 export const REFERRAL_COOKIE = 'referralCode'
 const REFERRAL_MAX_AGE_S = 30 * 24 * 60 * 60
 

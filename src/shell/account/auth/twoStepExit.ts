@@ -7,3 +7,6 @@ import { useAuthStore } from '@/core/stores/auth'
 export function leaveForSignIn(): Promise<void> {
   return useAuthStore().logout()
 }
+
+/** The query parameter that carries the return path through the second factor. */
+export const TWO_STEP_RETURN = 'redirect'

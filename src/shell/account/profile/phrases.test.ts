@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   DIALOG_SEND_PHRASES,
+  DIALOG_VERIFY_PHRASES,
+  dialogRefusalKey,
   EMAIL_VERIFY_FAILURE,
   GENERIC_FAILURE,
   PROFILE_PHRASES,
@@ -36,6 +38,16 @@ describe('refusal phrases', () => {
     const missing = "Cannot read properties of null (reading 'emailVerifiedAt')"
     expect(pickPhrase(DIALOG_SEND_PHRASES, 403, missing, EMAIL_VERIFY_FAILURE, false)).toBe('ابتدا پروفایل خود را تکمیل نمایید')
     expect(pickPhrase(DIALOG_SEND_PHRASES, 429, 'Too Many Requests', EMAIL_VERIFY_FAILURE, false)).toBe(EMAIL_VERIFY_FAILURE)
+  })
+
+  it.each([
+    ['a known phrase on 400', DIALOG_VERIFY_PHRASES, 400, 'Wrong OTP Code!', 'Wrong OTP Code!'],
+    ['a known phrase on 403', DIALOG_SEND_PHRASES, 403, 'Email Already Verified!', 'Email Already Verified!'],
+    ['429', DIALOG_SEND_PHRASES, 429, 'ThrottlerException: Too Many Requests', TOO_MANY_REQUESTS],
+    ['an unknown 403', DIALOG_SEND_PHRASES, 403, 'nope', EMAIL_VERIFY_FAILURE],
+    ['an unknown 500', DIALOG_VERIFY_PHRASES, 500, 'Internal server error', GENERIC_FAILURE],
+  ])('the e-mail dialog tells %s', (_label, table, code, message, key) => {
+    expect(dialogRefusalKey(table, code, message)).toBe(key)
   })
 
   it.each([

@@ -72,3 +72,12 @@ export function refusalOf(failure: unknown): { code: unknown; message: unknown }
   const bodyMessage = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined
   return { code: failureStatus(failure), message: bodyMessage ?? failureMessage(failure) }
 }
+
+/**
+ * The account page's e-mail dialog: a known phrase, the rate limit on 429, a 403 the server gave no
+ * known phrase for keeps its own sentence, anything else the generic one.
+ */
+export function dialogRefusalKey(table: PhraseTable, code: unknown, message: unknown): string {
+  const fallback = Number(code) === 403 ? EMAIL_VERIFY_FAILURE : GENERIC_FAILURE
+  return pickPhrase(table, code, message, fallback)
+}

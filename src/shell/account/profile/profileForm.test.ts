@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptsProfile, displayBirthdate, maskBirthdate, profileBody, type ProfileFields } from './profileForm'
+import { acceptsProfile, displayBirthdate, fieldText, maskBirthdate, profileBody, type ProfileFields } from './profileForm'
 
 /** Types the characters one by one at the end of the field, as a keyboard does. */
 function typeInto(start: string, keys: string): string {
@@ -15,7 +15,9 @@ describe('birth date mask', () => {
     ['eight digits make a full date', '13700222', '1370/02/22'],
     ['digits beyond the eighth are dropped', '1370022299', '1370/02/22'],
     ['letters and signs are dropped', '1a3-7 0x', '1370/'],
-    ['Persian digits are dropped', '۱۳۷۰', ''],
+    ['Persian digits read as digits', '۱۳۷۰۰۲۲۲', '1370/02/22'],
+    ['Arabic-Indic digits read as digits', '١٣٧٠٠٢٢٢', '1370/02/22'],
+    ['mixed scripts read as one date', '۱۳70٠٢22', '1370/02/22'],
     ['three digits stay bare', '137', '137'],
   ])('typing: %s', (_label, keys, shown) => {
     expect(typeInto('', keys)).toBe(shown)
@@ -43,6 +45,7 @@ describe('birth date mask', () => {
     ['text around the digits', ' born 1370.02.22! ', '1370/02/22'],
     ['too many digits', '137002221234', '1370/02/22'],
     ['nothing usable', 'abc', ''],
+    ['a pasted Persian date', '۱۳۷۰/۰۲/۲۲', '1370/02/22'],
   ])('pasting: %s', (_label, pasted, shown) => {
     expect(maskBirthdate(pasted, 'insertFromPaste')).toBe(shown)
   })
@@ -57,8 +60,23 @@ describe('stored birth date for display', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    [{ y: 1370 }, ''],
+    [['1370/02/22'], ''],
   ])('%s shows as %s', (stored, shown) => {
     expect(displayBirthdate(stored)).toBe(shown)
+  })
+})
+
+describe('profile values as field text', () => {
+  it.each([
+    ['a text', 'سارا', 'سارا'],
+    ['a number', 1370, '1370'],
+    ['an object', { first: 'سارا' }, ''],
+    ['a list', ['سارا'], ''],
+    ['nothing', null, ''],
+    ['not a number', NaN, ''],
+  ])('%s', (_label, value, shown) => {
+    expect(fieldText(value)).toBe(shown)
   })
 })
 

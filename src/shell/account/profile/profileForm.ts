@@ -49,8 +49,10 @@ export function profileBody(f: ProfileFields): Partial<ProfileFields> {
  * Deletions are left alone, so a slash the person erases stays erased.
  */
 export function maskBirthdate(text: string, inputType = 'insertText'): string {
-  if (inputType.startsWith('delete')) return text
-  const digits = text.replace(/[^0-9]/g, '')
+  // Persian and Arabic-Indic digits are digits too, as in the mobile and code fields.
+  const ascii = toAsciiDigits(text)
+  if (inputType.startsWith('delete')) return ascii
+  const digits = ascii.replace(/[^0-9]/g, '')
   let out = digits.length >= 4 ? `${digits.slice(0, 4)}/${digits.slice(4)}` : digits
   if (out.length >= 7) out = `${out.slice(0, 7)}/${out.slice(7, 9)}`
   return out.slice(0, 10)
@@ -58,8 +60,15 @@ export function maskBirthdate(text: string, inputType = 'insertText'): string {
 
 /** A stored birth date for display: eight digits (with or without separators) read as YYYY/MM/DD. */
 export function displayBirthdate(stored: unknown): string {
-  const text = typeof stored === 'string' ? stored.trim() : stored == null ? '' : String(stored)
+  const text = fieldText(stored).trim()
   const digits = toAsciiDigits(text).replace(/[^0-9]/g, '')
   if (digits.length !== 8) return text
   return `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6, 8)}`
+}
+
+/** A profile value as field text: a text or a number; anything else (an object, a list) is empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
 }

@@ -1,0 +1,3 @@
+export const DEMO_IDLE_LIMIT_MS: number
+export function setSessionIdleLimit(ms: number): void
+export function sessionActive(session: { revoked: boolean; lastUsed?: number }, now?: number): boolean

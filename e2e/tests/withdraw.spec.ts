@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/fixtures'
+
+const USER_MOBILE = '09120000001'
+
+const toast = (page: Page, level: 'success' | 'error', text: string) => page.locator(`.toast--${level}`, { hasText: text })
+
+test.describe('bank cards', () => {
+  test('the bank shows by prefix, a refused number keeps the dialog, a card is added and deleted', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.goto('/my/bank')
+    const cards = page.getByTestId('bank-card')
+    await expect(cards).toHaveCount(1)
+    await expect(cards.first().getByTestId('bank-card-name')).toHaveText('ملی')
+    const melliLogo = await cards.first().locator('img').getAttribute('src')
+
+    await page.getByTestId('bank-add').click()
+    const dialog = page.getByTestId('add-bank')
+    const number = dialog.getByTestId('add-bank-number').locator('input')
+    const picture = dialog.getByTestId('add-bank-picture')
+    const outline = await picture.getAttribute('src')
+    await number.pressSequentially('603799')
+    await expect(picture).toHaveAttribute('src', melliLogo!)
+    await number.fill('')
+    await expect(picture).toHaveAttribute('src', outline!)
+    await number.pressSequentially('636214')
+    await expect(picture).toHaveAttribute('src', melliLogo!)
+    await number.fill('')
+    await number.fill('6104331234567892')
+    await expect(picture).toHaveAttribute('src', outline!)
+
+    await number.fill('621986000000000')
+    await expect(dialog.getByTestId('add-bank-submit')).toBeDisabled()
+    await expect(dialog).toContainText('میبایست ۱۶ رقم باشد')
+    await number.fill('6219860000000004')
+    await dialog.getByTestId('add-bank-submit').click()
+    await expect(toast(page, 'error', 'حساب بانکی غیرفعال است')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await expect(number).toHaveValue('6219860000000004')
+
+    await number.fill('6104331234567892')
+    await dialog.getByTestId('add-bank-submit').click()
+    await expect(toast(page, 'success', 'حساب بانکی با موفقیت اضافه شد')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    await expect(cards).toHaveCount(2)
+    const added = cards.filter({ hasText: '6104331234567892' })
+    await expect(added.getByTestId('bank-card-name')).toHaveText('ملت')
+
+    await added.getByTestId('bank-card-menu').click()
+    await page.getByTestId('bank-card-delete').click()
+    await expect(page.getByTestId('bank-delete-dialog')).toContainText('آیا از حذف حساب 6104331234567892 اطمینان دارید؟')
+    await page.getByTestId('bank-delete-confirm').click()
+    await expect(toast(page, 'success', 'حساب بانکی حذف شد')).toBeVisible()
+    await expect(cards).toHaveCount(1)
+
+    // The add button opens the dialog again after it was closed.
+    await page.getByTestId('bank-add').click()
+    await page.getByTestId('add-bank-cancel').click()
+    await expect(dialog).toBeHidden()
+    await page.getByTestId('bank-add').click()
+    await expect(dialog).toBeVisible()
+  })
+})
+
+test.describe('withdrawals', () => {
+  test('a request with its fee is filed, listed, cancelled; one the server moved on cannot be', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    const { result } = (await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })) as {
+      result: Array<{ id: number }>
+    }
+    const seeded = result[0]
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+
+    const amount = page.getByTestId('withdraw-amount').locator('input')
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('۵٬۰۰۰٬۰۰۰ تومان')
+    await expect(page.getByTestId('withdraw-suggestions')).toBeVisible()
+    await amount.fill('2500000')
+    await expect(amount).toHaveValue('2,500,000')
+    await expect(page.getByTestId('withdraw-fee')).toHaveText('۲٬۵۰۰ تومان')
+    await expect(page.getByTestId('withdraw-total')).toHaveText('۲٬۵۰۲٬۵۰۰ تومان')
+    await expect(page.getByTestId('withdraw-note')).toBeVisible()
+
+    const filed = page.waitForRequest((r) => r.url().endsWith('/api/withdraw/create'))
+    await page.getByTestId('withdraw-submit').click()
+    expect((await filed).postData()).toBe('{"bankId":1,"amount":"2500000"}')
+    await expect(toast(page, 'success', 'درخواست برداشت با موفقیت ثبت شد')).toBeVisible()
+    await expect(page).toHaveURL(/\/wallets\?wallet=TOMAN$/)
+    await expect(page.getByTestId('toman-balance')).toHaveText('۲٬۴۹۷٬۵۰۰')
+
+    await page.goto('/wallets/withdraw')
+    const rows = page.getByTestId('withdraw-table').locator('tbody tr')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first().getByTestId('withdraw-row-amount')).toHaveText('۲٬۵۰۰٬۰۰۰')
+    await expect(rows.first().getByTestId('withdraw-row-status')).toHaveText('در حال بررسی')
+    await expect(rows.first()).toContainText('ملی')
+    await rows.first().getByTestId('withdraw-row-cancel').click()
+    await expect(page.getByTestId('withdraw-cancel-dialog')).toContainText('به مبلغ ۲٬۵۰۰٬۰۰۰ مطمئن هستید؟')
+    await page.getByTestId('withdraw-cancel-confirm').click()
+    await expect(toast(page, 'success', 'برداشت لغو شد')).toBeVisible()
+    await expect(rows.first().getByTestId('withdraw-row-status')).toHaveText('لغو شده')
+    await expect(rows.first().getByTestId('withdraw-row-cancel')).toHaveCount(0)
+
+    await api.seed('withdrawalStatus', { id: seeded.id, status: 'ACCEPTED' })
+    await rows.nth(1).getByTestId('withdraw-row-cancel').click()
+    await page.getByTestId('withdraw-cancel-confirm').click()
+    await expect(toast(page, 'error', 'این درخواست قابل لغو شدن نیست')).toBeVisible()
+    await expect(page.getByTestId('withdraw-cancel-dialog')).toBeHidden()
+  })
+
+  test('with no card the request cannot be filed; a failed limits read offers a retry', async ({ page, api }) => {
+    await api.seed('bankCards', { mobile: USER_MOBILE, cards: [] })
+    await api.fault({ path: '/withdraw/get-limits', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    const failed = page.getByTestId('withdraw-limits-failed')
+    await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(failed).toBeHidden()
+    await expect(page.getByTestId('withdraw-note')).toBeVisible()
+    await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
+  })
+})
+
+test.describe('referral page', () => {
+  test('copy marks, search waits and encoding, the clear wait and the minute refresh', async ({ page, api, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await api.signIn(page, 'USER')
+    await page.clock.install()
+    await page.goto('/referral')
+    await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+    await expect(page.getByTestId('referral-bonus')).toHaveText('۰٫۰۱۷۰ گرم')
+    await expect(page.getByTestId('referral-qr')).toBeVisible()
+    await expect(page.getByTestId('referral-table').locator('tbody tr')).toHaveCount(10)
+
+    const code = page.getByTestId('referral-copy-code')
+    await code.click()
+    await expect(code).toHaveAttribute('data-copied', 'true')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KV0001')
+    await page.getByTestId('referral-copy-link').click()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/auth\/login\?ref=KV0001$/)
+    await page.clock.runFor(2000)
+    await expect(code).toHaveAttribute('data-copied', 'false')
+
+    await api.clearLog()
+    const search = page.getByTestId('referral-search').locator('input')
+    await search.pressSequentially('09')
+    await page.clock.runFor(2000)
+    expect(await api.log('/referral/get')).toHaveLength(0)
+    const sent = page.waitForRequest((r) => r.url().includes('/api/referral/get') && r.url().includes('search='))
+    // A trailing space makes the third character.
+    await search.pressSequentially(' ')
+    await page.clock.runFor(1499)
+    expect(await api.log('/referral/get')).toHaveLength(0)
+    await page.clock.runFor(1)
+    expect((await sent).url()).toMatch(/\?page=1&limit=10&search=09%20$/)
+    expect(await api.log('/referral/get')).toHaveLength(1)
+    await expect(page.getByTestId('referral-searching')).toBeVisible()
+    await expect(page.getByTestId('referral-mobile')).toHaveCount(0)
+    await expect(page.getByTestId('referral-empty')).toHaveCount(0)
+
+    await api.clearLog()
+    await search.fill('')
+    await page.clock.runFor(699)
+    expect(await api.log('/referral/get')).toHaveLength(0)
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await api.log('/referral/get')).map((e) => e.query.search ?? '')).toEqual([''])
+    await expect(page.getByTestId('referral-table').locator('tbody tr')).toHaveCount(10)
+
+    await api.clearLog()
+    await page.clock.runFor(60_000)
+    await expect.poll(async () => (await api.log('/referral/get')).length).toBeGreaterThanOrEqual(1)
+  })
+})

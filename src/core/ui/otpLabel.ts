@@ -1,0 +1,9 @@
+import { toPersianDigits } from '@/core/format/digits'
+
+/**
+ * The screen-reader name of a code input. The kit now draws one field for all cells and names it with
+ * its per-cell message, whose number it leaves unfilled; this names the whole code with its length.
+ */
+export function otpLabel(length: number): string {
+  return `کد یکبار مصرف ${toPersianDigits(String(length))} رقمی`
+}

@@ -1,0 +1,67 @@
+import Decimal from 'decimal.js'
+import { describe, expect, it } from 'vitest'
+import { parseWithdrawAmount, readLimits, wholeBalanceSteps, withdrawAmountError, withdrawFee } from './withdrawRules'
+
+const limits = readLimits({ withdrawFee: '0.001', withdrawMin: '10000', withdrawMax: '50000000', withdrawMaxDaily: 1e8 })
+const d = (v: string | number) => new Decimal(v)
+
+describe('withdrawal fee', () => {
+  it.each([
+    ['500000', '1000'],
+    ['2500000', '2500'],
+    ['10000000', '4000'],
+    ['0', '1000'],
+  ])('%s toman pays %s', (amount, fee) => {
+    expect(withdrawFee(d(amount), limits.withdrawFee).toFixed()).toBe(fee)
+  })
+
+  it('is 1,000 before the limits arrive', () => {
+    expect(withdrawFee(d('2500000'), readLimits(null).withdrawFee).toFixed()).toBe('1000')
+  })
+})
+
+describe('amount rules, first failure wins', () => {
+  it.each<[string, string, string | null]>([
+    ['', '100000', 'نباید خالی باشد'],
+    ['12a', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['1.2.3', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['-500', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['۵۰۰۰۰', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['9999', '100000', 'حداقل مقدار قابل برداشت ۱۰٬۰۰۰ است.'],
+    // Rule 3 before rule 5: too small and more than the balance.
+    ['9999', '0', 'حداقل مقدار قابل برداشت ۱۰٬۰۰۰ است.'],
+    ['50000001', '0', 'حداکثر مقدار قابل برداشت ۵۰٬۰۰۰٬۰۰۰ است.'],
+    ['99000', '100000', null],
+    ['99,000', '100000', null],
+    ['99001', '100000', 'موجودی کافی نمیباشد!'],
+    ['2500000', '2502500', null],
+    ['2500000', '2502499', 'موجودی کافی نمیباشد!'],
+  ])('%j with a balance of %s', (text, balance, error) => {
+    expect(withdrawAmountError(text, limits, d(balance))).toBe(error)
+  })
+
+  it('refuses every positive amount while the limits are unknown', () => {
+    expect(withdrawAmountError('50000', readLimits(null), d('1000000'))).toBe('حداکثر مقدار قابل برداشت ۰ است.')
+  })
+
+  it.each([
+    ['1,250,000', '1250000'],
+    ['', '0'],
+    ['.', '0'],
+    ['abc', '0'],
+  ])('reads %j as %s', (text, value) => {
+    expect(parseWithdrawAmount(text).toFixed()).toBe(value)
+  })
+})
+
+describe('whole balance', () => {
+  it.each<[string, string, string, boolean]>([
+    ['10000000', '10000000', '9996000', true],
+    ['2000000', '2000000', '1998000', true],
+    ['800', '800', '-200', false],
+  ])('a balance of %s becomes %s, then %s', (balance, first, second, passesRule2) => {
+    expect(wholeBalanceSteps(d(balance), limits.withdrawFee)).toEqual([first, second])
+    const error = withdrawAmountError(second, limits, d(balance))
+    expect(error === 'فقط عدد مجاز است صفحه کلید انگلیسی باشد').toBe(!passesRule2)
+  })
+})
