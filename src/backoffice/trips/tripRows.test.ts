@@ -9,7 +9,7 @@ describe('fare before discount', () => {
     ['discount 0', { totalPrice: 48000, discountAmount: 0 }, false, '48000'],
     ['discount "abc"', { totalPrice: '48000', discountAmount: 'abc' }, false, '48000'],
     ['the original given', { totalPrice: '48000', discountAmount: '12000', originalTotalPrice: '61000' }, true, '61000'],
-    ['large amounts stay exact', { totalPrice: '9007199254740993', discountAmount: '1' }, true, '9007199254740994'],
+    ['large amounts stay exact', { totalPrice: '99999999999999999999', discountAmount: '1,000' }, true, '100000000000000000999'],
     ['no price at all', {}, false, '0'],
   ])('%s', (_name, fields, discounted, fare) => {
     expect(isDiscounted(trip(fields))).toBe(discounted)

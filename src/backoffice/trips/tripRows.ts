@@ -3,6 +3,9 @@ import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
 
+// Sums of long amounts must not round at the default 20 significant digits.
+const Exact = Decimal.clone({ precision: 1000 })
+
 export type TripStatus = 'DRAFT' | 'SEARCHING_DRIVER' | 'DRIVER_ASSIGNED' | 'STARTED' | 'COMPLETED' | 'CANCELED' | 'REFUNDED'
 export type Amount = number | string | null | undefined
 
@@ -80,14 +83,14 @@ export const cargoLabel = (code: string | null | undefined) => (code && CARGO_LA
 
 /** An amount as a decimal: commas removed; empty, missing or not finite is 0. */
 export function amountNumber(value: Amount): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+  if (typeof value === 'number') return Number.isFinite(value) ? new Exact(value) : new Exact(0)
   const text = String(value ?? '').replace(/,/g, '').trim()
-  if (!text) return new Decimal(0)
+  if (!text) return new Exact(0)
   try {
-    const d = new Decimal(text)
-    return d.isFinite() ? d : new Decimal(0)
+    const d = new Exact(text)
+    return d.isFinite() ? d : new Exact(0)
   } catch {
-    return new Decimal(0)
+    return new Exact(0)
   }
 }
 
