@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string
   /** Comma-separated origins a wallet top-up may be sent to. */
   readonly VITE_GATEWAY_ORIGINS?: string
+  /** The trading firm's side of a gold invoice: JSON of name, taxNumber, nidNumber, province, postalCode, phone, address. */
+  readonly VITE_INVOICE_SELLER?: string
 }
 
 interface ImportMeta {

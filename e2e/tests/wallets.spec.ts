@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { holdClock, test, expect, type Control } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 const MAIN_WALLET = 11 // the demo user's USER / USER_MAIN wallet in the double
@@ -61,6 +61,7 @@ test.describe('return from the payment gateway', () => {
     await page.getByTestId('profile-menu-button').click()
     await expect(page.getByTestId('profile-balance-amount')).toHaveText('۱٬۴۵۰٬۰۰۰')
     await page.keyboard.press('Escape')
+    await expect(page.getByTestId('profile-top-up')).toBeHidden()
 
     await api.clearLog()
     await topUpAtGateway(page, 'gateway-cancel')
@@ -133,6 +134,7 @@ test.describe('wallets page', () => {
     await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنشهای کیف پول تومانی شما')
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۳۹٬۰۰۰')
 
+    await holdClock(page)
     await api.clearLog()
     await page.clock.runFor(30_000)
     await expect.poll(async () => (await api.log('/price/get-price')).length).toBe(1)
@@ -177,6 +179,7 @@ test.describe('transaction list', () => {
     await page.goto(`/wallet/${MAIN_WALLET}/transactions`)
     const rows = page.getByTestId('transactions-table').locator('tbody tr')
     await expect(rows).toHaveCount(10)
+    await holdClock(page)
     await api.clearLog()
 
     const search = page.getByTestId('transactions-search').locator('input')
