@@ -21,6 +21,7 @@ import './driverRegistration.mjs'
 import './withdrawals.mjs'
 import './referral.mjs'
 import './admin-drivers.mjs'
+import './admin-trips.mjs'
 
 // Any other module in this folder joins after the ones above, in name order, so a new feature needs no line here.
 import { readdirSync } from 'node:fs'
