@@ -1,5 +1,4 @@
 import type { FrameRoutes } from '../types'
-import { placeholder } from '../types'
 
 export const siteRoutes: FrameRoutes = {
   blank: [
