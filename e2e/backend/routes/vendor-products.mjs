@@ -1,8 +1,7 @@
 // The owner's view of the catalogue from one shop: products with this shop's listing, the category tree
 // with counts, brands, barcode lookup, adding to the shop, new catalogue products and the listing settings.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { market } from '../market/catalog.mjs'
-import { findShop } from '../market/shopTable.mjs'
+import { findShop, market } from '../market/catalog.mjs'
 import { brandOf, findCategory, subtreeIds, vendorImages } from '../market/vendorCatalog.mjs'
 
 const ROOT = '/market/owner/vendor-management/shops/:shopId/products'
@@ -11,7 +10,7 @@ const PRICE = /^[0-9]{1,20}$/
 
 function ownShop(state, user, id) {
   const shop = findShop(state, id)
-  return shop && shop.userId === user.id ? shop : null
+  return shop && shop.ownerId === user.id ? shop : null
 }
 
 const listingOf = (state, shopId, productId) =>
