@@ -51,3 +51,42 @@ test('with the camera refused the first failure message shows and a typed code s
   await expect.poll(() => events(page)).toEqual([['lookup', { value: '123', format: null }]])
   await expect(field).toHaveValue(' 123 ')
 })
+
+test.describe('on the shop products screen', () => {
+  test.use({ permissions: ['camera'] })
+
+  test('a scanned listed product leads to its settings; saving changes its row without reloading the page', async ({ page, api }) => {
+    const LIST = '/market/owner/vendor-management/shops/101/products'
+    await api.signIn(page, 'VENDOR')
+    await page.goto('/vendor/shops/101/products')
+    await expect(page.getByTestId('products-total')).toHaveText('۴۴ محصول')
+    await page.getByTestId('products-scan').click()
+    await page.getByTestId('barcode-scan').click()
+    await expect(page.getByTestId('barcode-result-alert')).toHaveText('این محصول قبلاً به فروشگاه افزوده شده است. موجودی فعلی: ۵۰')
+    expect((await api.log(`${LIST}/barcode/${EAN13}`)).length).toBe(1)
+
+    await api.fault({ method: 'GET', path: `${LIST}/shop-products/101001`, delay: 600 })
+    await page.getByTestId('barcode-result-next').click()
+    const dialog = page.getByTestId('shop-product-dialog')
+    await expect(dialog.getByTestId('shop-product-loading')).toBeVisible()
+    await expect(dialog.getByTestId('listing-stock').locator('input')).toHaveValue('50')
+    await expect(dialog.locator('.v-input--error')).toHaveCount(0)
+    await dialog.getByTestId('listing-stock').locator('input').fill('12')
+    await dialog.getByTestId('listing-discount').locator('input').fill('12.5')
+    await api.clearLog()
+    await dialog.getByTestId('listing-save').click()
+    await expect(page.locator('.toast--success')).toHaveText('تنظیمات محصول فروشگاه با موفقیت ذخیره شد')
+    await expect(dialog).toBeHidden()
+    const row = page.getByTestId('product-row-1').locator('xpath=ancestor::tr')
+    await expect(row.getByTestId('product-stock')).toHaveText('۱۲')
+    await expect(row.getByTestId('product-discount')).toHaveText('۱۲٫۵٪')
+    const saved = (await api.log(`${LIST}/shop-products/101001`))[0]
+    const body = saved?.body as { price: string; stock: number; discount: string; isActive: boolean }
+    expect(body).toMatchObject({ stock: 12, discount: '12.5', isActive: true })
+    const final = Math.round(Number(body.price) * 0.875)
+    await expect(row.getByTestId('product-final-price')).toHaveText(`${final.toLocaleString('fa-IR')} تومان`)
+    await expect(row.getByTestId('product-sell-price')).toHaveText(`${Number(body.price).toLocaleString('fa-IR')} تومان`)
+    await expect(row.getByTestId('product-sale')).toHaveText('فعال')
+    expect(await api.log(LIST)).toHaveLength(0)
+  })
+})

@@ -101,3 +101,44 @@ export function flattenCategoryTree(roots: MarketCategory[] | null | undefined):
 export function categoryOptions(flat: FlatCategory[]): Array<{ title: string; value: number }> {
   return flat.map(({ node, depth }) => ({ title: `${'— '.repeat(depth)}${node.name}`, value: node.id }))
 }
+
+const IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png', 'image/webp']
+const IMAGE_NAME = /\.(jpe?g|png|webp)$/i
+export const MAX_IMAGE_BYTES = 10_485_760
+
+/** A picture for the catalogue: jpg, jpeg, png or webp by type or by name, at most 10 MiB. */
+export function imageFileRule(file: Pick<File, 'name' | 'type' | 'size'>): RuleResult {
+  const accepted = IMAGE_TYPES.includes(String(file.type ?? '').toLowerCase()) || IMAGE_NAME.test(String(file.name ?? ''))
+  if (!accepted) return 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند'
+  if (file.size > MAX_IMAGE_BYTES) return 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد'
+  return true
+}
+
+export interface StatusHint {
+  type: 'info' | 'warning' | 'success'
+  text: string
+}
+
+/** Whether customers can see a listing, as its dialog tells the owner. */
+export function listingStatusHint(catalogueActive: boolean, forSale: boolean, stockText: string): StatusHint {
+  if (!catalogueActive) return { type: 'info', text: 'این محصول در انتظار تایید کاورو است و تا زمان تایید به مشتری نمایش داده نمیشود.' }
+  if (!forSale) return { type: 'warning', text: 'این محصول برای فروشگاه غیرفعال است و به مشتری نمایش داده نمیشود.' }
+  const stock = stockText.trim()
+  if (!stock || (/^[0-9]+$/.test(stock) && Number(stock) === 0)) {
+    return { type: 'info', text: 'محصول فعال است اما موجودی آن صفر و در وضعیت ناموجود قرار دارد.' }
+  }
+  return { type: 'success', text: 'محصول فعال و دارای موجودی است.' }
+}
+
+/** The page after a product was listed: under "not listed" it leaves the page, else it takes the answer. */
+export function patchRowAfterAdd(
+  rows: CatalogueProduct[],
+  total: number,
+  isAdded: boolean | null,
+  added: CatalogueProduct,
+): { rows: CatalogueProduct[]; total: number } {
+  const index = rows.findIndex((row) => row.id === added.id)
+  if (index < 0) return { rows, total }
+  if (isAdded === false) return { rows: rows.filter((_, i) => i !== index), total: Math.max(0, total - 1) }
+  return { rows: rows.map((row, i) => (i === index ? added : row)), total }
+}

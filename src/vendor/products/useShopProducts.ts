@@ -29,7 +29,7 @@ export function unsuccessful(message: string): Error {
 const isSuccess = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true
 
 /** One shop's products page: the shop, the category and brand options, the paged list and its filters. */
-export function useShopProducts(shopId: Ref<string>, hooks: { onStart?: () => void } = {}) {
+export function useShopProducts(shopId: Ref<string>) {
   const shop = shallowRef<MarketShop | null>(null)
   const shopLoading = ref(true)
   const shopError = ref('')
@@ -40,6 +40,7 @@ export function useShopProducts(shopId: Ref<string>, hooks: { onStart?: () => vo
   const barcodeField = ref('')
   // Raised by every start and by leaving: an answer of an older state of the screen is dropped.
   let generation = 0
+  const startHooks: Array<() => void> = []
 
   const validShop = () => DIGITS.test(shopId.value)
 
@@ -113,7 +114,7 @@ export function useShopProducts(shopId: Ref<string>, hooks: { onStart?: () => vo
   /** The screen from scratch for the current shop id; only the page size survives. */
   function resetProductsPage(): void {
     generation += 1
-    hooks.onStart?.()
+    for (const hook of startHooks) hook()
     shop.value = null
     categories.value = []
     brands.value = []
@@ -197,6 +198,9 @@ export function useShopProducts(shopId: Ref<string>, hooks: { onStart?: () => vo
     chosenCategory,
     anyLoading,
     generation: () => generation,
+    shopIdText: () => shopId.value,
+    /** Runs at every new start of the screen, before anything is cleared or loaded. */
+    onStart: (hook: () => void) => void startHooks.push(hook),
     validShop,
     resetProductsPage,
     refreshProductsPage,
