@@ -178,7 +178,7 @@ function handleControl(req, res, url, parsed, io) {
     case 'POST /seed': {
       const seeder = seeders.get(body.name)
       if (!seeder) return send(res, 404, { error: `no seeder ${body.name}` })
-      return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}) ?? null })
+      return send(res, 200, { ok: true, result: seeder(state, body.payload ?? {}, { io }) ?? null })
     }
     case 'POST /disconnect': {
       // Server-side disconnect of a namespace's sockets (all, or one user's or session's).
@@ -227,7 +227,9 @@ export function createBackend({ distDir, testMode = false } = {}) {
     }
   })
 
-  io = new SocketServer(server, { cors: { origin: true } })
+  // In test mode the browser's clock may be run forward by minutes: pings must not time out meanwhile.
+  const pings = testMode ? { pingInterval: 120_000, pingTimeout: 120_000 } : {}
+  io = new SocketServer(server, { cors: { origin: true }, ...pings })
   for (const name of NAMESPACES) {
     const nsp = io.of(name)
     nsp.use((socket, next) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdClock, test, expect } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 
@@ -142,6 +142,8 @@ test.describe('referral page', () => {
     await page.clock.runFor(2000)
     await expect(code).toHaveAttribute('data-copied', 'false')
 
+    // An installed clock still runs with real time; hold it so only runFor moves the waits.
+    await holdClock(page)
     await api.clearLog()
     const search = page.getByTestId('referral-search').locator('input')
     await search.pressSequentially('09')
