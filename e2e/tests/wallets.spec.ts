@@ -61,6 +61,7 @@ test.describe('return from the payment gateway', () => {
     await page.getByTestId('profile-menu-button').click()
     await expect(page.getByTestId('profile-balance-amount')).toHaveText('۱٬۴۵۰٬۰۰۰')
     await page.keyboard.press('Escape')
+    await expect(page.getByTestId('profile-top-up')).toBeHidden()
 
     await api.clearLog()
     await topUpAtGateway(page, 'gateway-cancel')

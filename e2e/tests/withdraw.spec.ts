@@ -142,6 +142,8 @@ test.describe('referral page', () => {
     await page.clock.runFor(2000)
     await expect(code).toHaveAttribute('data-copied', 'false')
 
+    // An installed clock still runs with real time; hold it so only runFor moves the waits.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
     await api.clearLog()
     const search = page.getByTestId('referral-search').locator('input')
     await search.pressSequentially('09')
