@@ -3,7 +3,7 @@ import { placeholder } from '../types'
 
 export const tripRoutes: FrameRoutes = {
   user: [
-    { name: 'TripHistory', path: '/trip/history', component: placeholder },
+    { name: 'TripHistory', path: '/trip/history', component: () => import('@/trips/history/TripHistory.vue') },
     { name: 'Application', path: '/application', component: placeholder },
     { name: 'Address', path: '/application/address', component: placeholder },
   ],
