@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getDevicePositionWithFallback, isDeviceLocationAvailable } from '@/core/device/useDeviceLocation'
 import { toastQueue } from '@/core/toast/toast'
