@@ -20,7 +20,7 @@ test.describe('market browsing on a phone', () => {
     await page.goto('/market/vendors')
     const cards = page.getByTestId('shop-card')
     await expect(cards).toHaveCount(10)
-    expect(await page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
     await expect(page.getByTestId('nearby-subtitle')).toHaveText('۳۰ فروشگاه در محدوده آدرس انتخابی شما')
     await expect(cards.first()).toContainText('سوپرمارکت مرکزی')
     await expect(cards.first()).toContainText('۴۲۰ متر')

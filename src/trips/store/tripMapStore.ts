@@ -88,6 +88,11 @@ export const useTripMapStore = defineStore('trip-map', () => {
     }
   }
 
+  /** Fields the live ride learned of (the pay way), kept in memory until the next read. */
+  function patchCurrentTrip(fields: Partial<UserTrip>): void {
+    if (currentTrip.value) currentTrip.value = { ...currentTrip.value, ...fields }
+  }
+
   const setOrigin = (point: TripPoint | null) => void (origin.value = point)
   const setDestination = (point: TripPoint | null) => void (destination.value = point)
   const setSecondDestination = (point: TripPoint | null) => void (secondDestination.value = point)
@@ -163,6 +168,7 @@ export const useTripMapStore = defineStore('trip-map', () => {
     loading,
     saving,
     hydrateFromTrip,
+    patchCurrentTrip,
     loadLatestTrip,
     getTripById,
     setOrigin,

@@ -9,6 +9,6 @@ export const tripRoutes: FrameRoutes = {
   ],
   riderMap: [
     { name: 'TripMap', path: '/application/trip', component: () => import('@/trips/map/TripMap.vue') },
-    { name: 'SearchingDriver', path: '/application/searching-driver', component: placeholder },
+    { name: 'SearchingDriver', path: '/application/searching-driver', component: () => import('@/trips/search/SearchingDriver.vue') },
   ],
 }

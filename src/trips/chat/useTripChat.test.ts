@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope } from 'vue'
+import { openSocket } from '@/core/socket/socket'
+import { useAuthStore } from '@/core/stores/auth'
+import { useTripChat } from './useTripChat'
+
+type Handler = (payload?: unknown) => void
+const handlers = new Map<string, Handler[]>()
+const emitted: [string, unknown][] = []
+const fakeSocket = {
+  on: (event: string, fn: Handler) => handlers.set(event, [...(handlers.get(event) ?? []), fn]),
+  off: (event: string, fn: Handler) => handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== fn)),
+  emit: (event: string, payload: unknown) => emitted.push([event, payload]),
+}
+const serverSends = (event: string, payload?: unknown) => (handlers.get(event) ?? []).forEach((fn) => fn(payload))
+
+vi.mock('@/core/socket/socket', () => ({ openSocket: vi.fn(() => ({ socket: fakeSocket, dispose: vi.fn(), onReconnect: vi.fn() })) }))
+vi.mock('@/core/http/httpClient', () => ({ httpClient: { get: vi.fn(async () => ({ success: true, message: [] })) } }))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  handlers.clear()
+  emitted.length = 0
+  vi.mocked(openSocket).mockClear()
+  useAuthStore().user = { access_token: 't' } as never
+})
+
+function joinedChat(tripId = ' 7 ') {
+  const chat = effectScope().run(() => useTripChat({ tripId, senderType: 'USER', enabled: true }))!
+  chat.join()
+  serverSends('chat:join:ack', { success: true })
+  return chat
+}
+
+const message = (over: object) => ({ success: true, message: { id: 'm1', tripId: '7', senderType: 'DRIVER', message: 'سلام', ...over } })
+
+describe('pushed messages', () => {
+  it.each([
+    ['for another trip', message({ tripId: '8' })],
+    ['without an id', message({ id: '' })],
+    ['with success false', { ...message({}), success: false }],
+    ['that is not a record', { success: true, message: 'سلام' }],
+  ])('a message %s is ignored', (_, payload) => {
+    const chat = joinedChat()
+    serverSends('chat:new-message', payload)
+    expect(chat.messages.value).toEqual([])
+  })
+
+  it('a message already listed is not listed twice; the trip id is compared as trimmed text', () => {
+    const chat = joinedChat()
+    serverSends('chat:new-message', message({}))
+    serverSends('chat:new-message', message({}))
+    expect(chat.messages.value.map((m) => m.id)).toEqual(['m1'])
+  })
+})
+
+it('a trip id of spaces only disables the chat: no socket, no join', () => {
+  const chat = effectScope().run(() => useTripChat({ tripId: '   ', senderType: 'USER', enabled: true }))!
+  chat.join()
+  expect(chat.enabled.value).toBe(false)
+  expect(openSocket).not.toHaveBeenCalled()
+})
+
+it('a send without an answer ends after the time limit with a message', async () => {
+  vi.useFakeTimers()
+  const chat = joinedChat()
+  const sent = chat.sendMessage('  سلام  ')
+  expect(emitted.at(-1)).toEqual(['chat:send', { tripId: '7', senderType: 'USER', message: 'سلام' }])
+  expect(chat.sending.value).toBe(true)
+  await vi.advanceTimersByTimeAsync(10_000)
+  expect(await sent).toBe(false)
+  expect(chat.sending.value).toBe(false)
+  expect(chat.error.value).toBe('ارسال پیام انجام نشد.')
+  vi.useRealTimers()
+})
+
+it('a refused send tells why and reports failure, so the text stays in the field', async () => {
+  const chat = joinedChat()
+  await vi.waitFor(() => expect(chat.loadingMessages.value).toBe(false))
+  const sent = chat.sendMessage('سلام')
+  serverSends('chat:send:ack', { success: false, message: 'Join the chat first' })
+  expect(await sent).toBe(false)
+  expect(chat.error.value).toBe('Join the chat first')
+})
