@@ -1,0 +1,103 @@
+import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
+import { useServerList, type ListFailure } from '@/core/composables/useServerList'
+import { toast } from '@/core/toast/toast'
+import { readAllVendorShops } from '@/vendor/shops/loadAllVendorShops'
+import type { MarketShop } from '@/vendor/shops/vendorMarketShopService'
+import { orderRequestErrorText } from './vendorOrderUi'
+import { vendorMarketOrderService, type MarketOrderStatus, type OrderSortKey, type VendorOrder } from './vendorMarketOrderService'
+
+export interface OrderFilters {
+  status: MarketOrderStatus | 'ALL'
+  shopId: number | null
+  sort: OrderSortKey
+  order: 'asc' | 'desc'
+}
+
+const LIST_FALLBACK = 'دریافت سفارشها انجام نشد؛ لطفاً دوباره تلاش کنید'
+
+/** The owner's order list: one server-paged list with its filters, and the shops for the shop filter. */
+export function useVendorOrders(fixedShopId: Ref<number | string | null | undefined>) {
+  const listError = ref('')
+  const shops = shallowRef<MarketShop[]>([])
+  const shopsLoading = ref(false)
+  let shopsSequence = 0
+  let alive = true
+
+  const failureOf = (failure: ListFailure) => (failure.kind === 'request' ? failure.error : new Error('Vendor order list response failed'))
+
+  const list = useServerList<VendorOrder, OrderFilters>({
+    immediate: false,
+    searchDelay: 450,
+    clampToLastPage: true,
+    filters: () => ({ status: 'ALL', shopId: null, sort: 'createdAt', order: 'desc' }),
+    fetch: ({ page, limit, search, filters }) =>
+      vendorMarketOrderService.listOrders({
+        page,
+        limit,
+        search: search || null,
+        status: filters.status,
+        shopId: fixedShopId.value ?? filters.shopId,
+        sort: filters.sort,
+        order: filters.order,
+      }),
+    onLoaded: () => void (listError.value = ''),
+    onError: (failure) => void (listError.value = orderRequestErrorText(failureOf(failure), LIST_FALLBACK)),
+  })
+  list.loading.value = true
+
+  /** The list again at the current page and size; resolves once its answer is in. */
+  async function loadVendorOrders(): Promise<void> {
+    list.refresh()
+    await new Promise<void>((resolve) => {
+      const stop = watch(
+        list.loading,
+        (busy) => {
+          if (busy) return
+          stop()
+          resolve()
+        },
+        { flush: 'sync' },
+      )
+      // The load starts in a microtask; until it has, the list may still show idle.
+      queueMicrotask(() => {
+        if (!list.loading.value) {
+          stop()
+          resolve()
+        }
+      })
+    })
+  }
+
+  async function loadAllVendorShops(): Promise<void> {
+    const mine = ++shopsSequence
+    shopsLoading.value = true
+    try {
+      const found = await readAllVendorShops(() => alive && mine === shopsSequence)
+      if (found) shops.value = found
+    } catch (error) {
+      if (mine !== shopsSequence || !alive) return
+      shops.value = []
+      toast.error(orderRequestErrorText(error, 'دریافت فروشگاهها برای فیلتر انجام نشد'))
+    } finally {
+      if (mine === shopsSequence) shopsLoading.value = false
+    }
+  }
+
+  watch(fixedShopId, (next, previous) => {
+    if (String(next ?? '') === String(previous ?? '')) return
+    list.page.value = 1
+    list.refresh()
+  })
+
+  if (fixedShopId.value === null || fixedShopId.value === undefined) void loadAllVendorShops()
+  list.refresh()
+
+  onScopeDispose(() => {
+    alive = false
+    shopsSequence += 1
+  })
+
+  return { list, listError, shops, shopsLoading, loadVendorOrders, loadAllVendorShops }
+}
+
+export type VendorOrders = ReturnType<typeof useVendorOrders>
