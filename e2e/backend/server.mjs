@@ -49,8 +49,14 @@ async function readBody(req) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
-function takeFault(method, path) {
-  const index = state.faults.findIndex((f) => (!f.method || f.method === method) && f.path === path)
+/** A fault may also name query values, all of which the request must carry. */
+function takeFault(method, path, query = {}) {
+  const index = state.faults.findIndex(
+    (f) =>
+      (!f.method || f.method === method) &&
+      f.path === path &&
+      Object.entries(f.query ?? {}).every(([key, value]) => query[key] === String(value)),
+  )
   if (index < 0) return null
   const fault = state.faults[index]
   if (--fault.times <= 0) state.faults.splice(index, 1)
@@ -80,7 +86,7 @@ async function handleApi(req, res, url, parsed) {
   if (state.log.length > 2000) state.log.shift()
   if (parsed.form) await keepUploads(path, parsed.form)
 
-  const fault = takeFault(req.method, path)
+  const fault = takeFault(req.method, path, query)
   if (fault) {
     if (fault.delay) await sleep(fault.delay)
     if (fault.status !== undefined) {

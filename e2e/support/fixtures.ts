@@ -24,6 +24,8 @@ export interface LoggedRequest {
 export interface Fault {
   path: string
   method?: string
+  /** Query values the request must carry for the fault to apply. */
+  query?: Record<string, string | number>
   status?: number
   body?: unknown
   raw?: string
