@@ -10,7 +10,6 @@ const ApexChart = defineAsyncComponent(async () => {
     import('apexcharts/donut'),
     import('apexcharts/pie'),
     // Legends are a feature of their own in the library's modular build.
-    // @ts-expect-error the feature modules ship no type declarations
     import('apexcharts/features/legend'),
   ])
   return (await import('vue3-apexcharts/core')).default
