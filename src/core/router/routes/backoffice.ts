@@ -15,8 +15,10 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
     adminRoute('AdminUserProfiles', 'users/profile/:id', () => import('@/backoffice/users/Show.vue')),
     adminRoute('AdminDrivers', 'drivers', () => import('@/backoffice/drivers/DriverIndex.vue')),
-    adminRoute('AdminDriverProfiles', 'drivers/profile/:id'),
-    adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId'),
+    adminRoute('AdminDriverProfiles', 'drivers/profile/:id', () => import('@/backoffice/drivers/DriverShow.vue')),
+    adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId', () =>
+      import('@/backoffice/drivers/DriverDocument.vue'),
+    ),
     adminRoute('AdminUserTrips', 'trips', () => import('@/backoffice/trips/AdminUserTrips.vue')),
     adminRoute('AdminTripPricings', 'trip/pricing', () => import('@/backoffice/pricing/UpdatePrices.vue')),
     adminRoute('AdminDiscounts', 'discount', () => import('@/backoffice/discounts/AdminDiscounts.vue')),
