@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import { countObjectUrls, objectUrls } from '../support/objectUrls'
 
 const KYC = '/admin/driver/kyc/download'
 const SET = '/admin/driver/set-vehicle'
 const DECIDE = '/admin/driver/decide'
-
-/** Counts the object addresses the page makes and releases. */
-async function countObjectUrls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __urls: { made: string[]; revoked: string[] } }
-    w.__urls = { made: [], revoked: [] }
-    const create = URL.createObjectURL.bind(URL)
-    const revoke = URL.revokeObjectURL.bind(URL)
-    URL.createObjectURL = (o: Blob | MediaSource) => {
-      const url = create(o)
-      w.__urls.made.push(url)
-      return url
-    }
-    URL.revokeObjectURL = (url: string) => {
-      w.__urls.revoked.push(url)
-      revoke(url)
-    }
-  })
-}
-const objectUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __urls: { made: string[]; revoked: string[] } }).__urls)
 
 async function seedDriver(api: { seed: (n: string, p: unknown) => Promise<unknown> }, submissions: object[], vehicles?: object[]) {
   const [userId] = ((await api.seed('adminDrivers', { drivers: [{ name: 'کامران', surename: 'نیکو', status: 'AWAITING_APPROVAL' }] })) as { result: number[] }).result

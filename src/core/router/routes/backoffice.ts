@@ -9,7 +9,7 @@ function adminRoute(name: string, path: string, component: RouteRecordRaw['compo
 }
 
 export const backofficeRoutes: FrameRoutes = {
-  user: [{ name: 'UserTickets', path: '/ticket', component: placeholder }],
+  user: [{ name: 'UserTickets', path: '/ticket', component: () => import('@/backoffice/tickets/UserTickets.vue') }],
   admin: [
     adminRoute('AdminDashboard', 'dashboard', () => import('@/backoffice/AdminDashboard.vue')),
     adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
