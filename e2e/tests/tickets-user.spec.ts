@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
-import { TICKET_PNG } from '../support/tickets'
+import { signInTicketUser, TICKET_PNG } from '../support/tickets'
 
 const LIST = '/ticket/user'
 const TRIPS = '/ticket/user/services/trips'
@@ -9,7 +9,7 @@ const png = (name: string, size?: number) => ({ name, mimeType: 'image/png', buf
 
 test.describe('support tickets, user side', () => {
   test('a trip ticket with a picture from the empty state: one multipart request, trimmed, in order', async ({ page, api }) => {
-    await api.signIn(page, 'USER')
+    await signInTicketUser(page, api)
     await page.goto('/ticket')
     await expect(page.getByTestId('tickets-empty')).toContainText('هنوز درخواست پشتیبانی ثبت نکردهاید.')
     await page.getByTestId('tickets-empty-new').click()
@@ -46,7 +46,7 @@ test.describe('support tickets, user side', () => {
 
   test('steps, the per-kind cache, the picture check and a refused creation', async ({ page, api }) => {
     await countObjectUrls(page)
-    await api.signIn(page, 'USER')
+    await signInTicketUser(page, api)
     await page.goto('/ticket')
     await page.getByTestId('tickets-new').click()
     await page.getByTestId('ticket-kind-OTHER').click()
@@ -105,7 +105,7 @@ test.describe('support tickets, user side', () => {
 
   test('details: the picture with the bearer, markup as text, reply, close; another ticket shows no old picture', async ({ page, api }) => {
     await countObjectUrls(page)
-    const signed = await api.signIn(page, 'USER')
+    const signed = await signInTicketUser(page, api)
     await page.goto('/ticket')
     await page.getByTestId('tickets-new').click()
     await page.getByTestId('ticket-kind-OTHER').click()
@@ -156,7 +156,7 @@ test.describe('support tickets, user side', () => {
   test('copying the number, two pages for eleven tickets, a failed page retried as the same page', async ({ page, api, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const ids = ((await api.seed('tickets', { role: 'USER', count: 11 })) as { result: number[] }).result
-    await api.signIn(page, 'USER')
+    await signInTicketUser(page, api)
     await page.goto('/ticket')
     const newest = ids.at(-1)!
     await page.getByTestId(`ticket-copy-${newest}`).click()

@@ -93,7 +93,7 @@ function addReply(ticket, userId, text) {
 }
 
 /**
- * api.seed('tickets', { userId | mobile | role, count } | { ..., tickets: [fields with replies: [{ role, reply }]] }):
+ * api.seed('tickets', { userId | mobile | role, count } | { ..., tickets: [fields with replies: [{ role, reply, nameless? }]] }):
  * tickets of one user, the latest last in the list given; answers their ids.
  */
 defineSeeder('tickets', (state, { userId, mobile, role = 'USER', count = 0, tickets }) => {
@@ -106,7 +106,12 @@ defineSeeder('tickets', (state, { userId, mobile, role = 'USER', count = 0, tick
     const at = new Date(start + i * 60_000).toISOString()
     const ticket = addTicket(state, owner.id, { createdAt: at, updatedAt: at, ...rest })
     for (const r of replies) {
-      const author = state.users.find((u) => u.role === (r.role ?? 'OPERATOR')) ?? owner
+      let author = state.users.find((u) => u.role === (r.role ?? 'OPERATOR')) ?? owner
+      if (r.nameless) {
+        // A member of staff (or user) whose profile holds no name.
+        author = { id: state.users.reduce((max, u) => Math.max(max, u.id), 0) + 1, role: r.role ?? 'OPERATOR', mobile: '', level: 1 }
+        state.users.push(author)
+      }
       addReply(ticket, r.userId ?? author.id, r.reply)
     }
     return ticket.id

@@ -30,7 +30,12 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketReviews', 'market/reviews'),
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
-    { name: 'AdminTickets', path: 'tickets', component: placeholder, meta: { roles: ['ADMIN', 'OPERATOR'] } },
+    {
+      name: 'AdminTickets',
+      path: 'tickets',
+      component: () => import('@/backoffice/tickets/desk/AdminTickets.vue'),
+      meta: { roles: ['ADMIN', 'OPERATOR'] },
+    },
     adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add', () => import('@/backoffice/drivers/AddVehicleModel.vue')),
   ],
 }
