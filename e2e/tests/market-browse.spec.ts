@@ -21,6 +21,9 @@ test.describe('market browsing on a phone', () => {
     const cards = page.getByTestId('shop-card')
     await expect(cards).toHaveCount(10)
     expect(await page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
+    // The first entry of the session opens the address dialog; the shopper closes it.
+    await page.getByTestId('address-dialog').getByRole('button', { name: 'بستن' }).click()
+    await expect(page.getByTestId('address-dialog')).toBeHidden()
     await expect(page.getByTestId('nearby-subtitle')).toHaveText('۳۰ فروشگاه در محدوده آدرس انتخابی شما')
     await expect(cards.first()).toContainText('سوپرمارکت مرکزی')
     await expect(cards.first()).toContainText('۴۲۰ متر')
@@ -56,6 +59,8 @@ test.describe('market browsing on a phone', () => {
   })
 
   test('previous purchases: a product of a closed shop cannot be added; adding opens its shop', async ({ page }) => {
+    // The nearby page's one-time address prompt is taken as shown, so its dialog does not cover the page.
+    await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
     await page.goto('/market/vendors')
     const strip = page.getByTestId('previous-purchase')
     await expect(strip).toHaveCount(4)

@@ -34,9 +34,9 @@ function demoTrips(riderId) {
     driverId: 2,
     createdAt,
   })
-  // The latest trip is finished and not rated yet.
+  // Both finished and rated, so no rating sheet stands over the screens; a scenario that rates seeds its own trip.
   return [
-    trip(502, '2025-01-10T10:30:00.000Z', 'تهران، میدان آزادی', null),
+    trip(502, '2025-01-10T10:30:00.000Z', 'تهران، میدان آزادی', { id: 72, rate: 4 }),
     trip(501, '2025-01-08T18:00:00.000Z', 'تهران، خیابان ولیعصر', { id: 71, rate: 5 }),
   ]
 }
