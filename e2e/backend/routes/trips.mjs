@@ -60,7 +60,11 @@ defineSeeder('trips', (state, { userId, mobile, trips }) => {
   const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
   if (!user) return null
   for (const [id, row] of state.extra.tripRecords) if (row.riderId === user.id) state.extra.tripRecords.delete(id)
-  return (trips ?? []).map((row) => publicTrip(insertTrip(state, { ...row, riderId: user.id })))
+  // Rows without a date keep the given order: the first is the newest.
+  const now = Date.now()
+  return (trips ?? []).map((row, i) =>
+    publicTrip(insertTrip(state, { createdAt: new Date(now - i * 60_000).toISOString(), ...row, riderId: user.id })),
+  )
 })
 
 /** api.seed('discountCode', {code, type, value, maxAmount?, status?}) */
