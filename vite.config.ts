@@ -4,16 +4,18 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from './scripts/kitAssets.mjs'
 import { kitBreakpoints } from './scripts/kitBreakpoints.mjs'
+import { firstLoad } from './scripts/firstLoad.mjs'
 
 export default defineConfig({
-  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true })],
+  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true }), ...firstLoad()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  // The catalogue brings its own text reader and uses the composition API only.
+  // The catalogue brings its own text reader and uses the composition API only; no screen places its
+  // components or its directive.
   define: {
     __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
@@ -25,6 +27,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'e2e/backend/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vuetify'] } },
     restoreMocks: true,
   },

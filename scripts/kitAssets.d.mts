@@ -5,5 +5,8 @@ export declare const MDI_CORE: 'virtual:kit/mdi-core'
 export declare const MDI_EXTRA: 'virtual:kit/mdi-extra'
 export declare const KIT_COMPONENTS: 'virtual:kit/components'
 export declare function mdiExportName(name: string): string
-export declare function namesIn(text: string): { solar: Set<string>; mdi: Set<string> }
+export declare const QUALIFIED_SETS: string[]
+export declare function qualifiedModuleId(prefix: string): string
+export declare function namesIn(text: string): { solar: Set<string>; mdi: Set<string>; qualified: Map<string, Set<string>> }
+export declare function qualifiedModule(prefix: string, names: Iterable<string>): string
 export declare function kitAssets(options?: { srcDirs?: string[] }): Plugin

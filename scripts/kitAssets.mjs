@@ -14,7 +14,11 @@ export const SOLAR_ICONS = 'virtual:kit/solar-icons'
 export const MDI_CORE = 'virtual:kit/mdi-core'
 export const MDI_EXTRA = 'virtual:kit/mdi-extra'
 export const KIT_COMPONENTS = 'virtual:kit/components'
-const VIRTUAL = [SOLAR_ICONS, MDI_CORE, MDI_EXTRA, KIT_COMPONENTS]
+/** Icons written by qualified name ("tabler:building-store"): one module per set. */
+export const QUALIFIED_SETS = ['solar', 'material-symbols', 'material-symbols-light', 'tabler']
+export const qualifiedModuleId = (prefix) => `virtual:kit/icons/${prefix}`
+const QUALIFIED_IDS = QUALIFIED_SETS.map(qualifiedModuleId)
+const VIRTUAL = [SOLAR_ICONS, MDI_CORE, MDI_EXTRA, KIT_COMPONENTS, ...QUALIFIED_IDS]
 
 // Where the kit's own glyph names are written: these paths go with the first page.
 const MDI_CORE_FILES = [/src[\\/]core[\\/]ui[\\/]/]
@@ -23,6 +27,8 @@ const SOURCE_EXT = /\.(vue|ts|js|mjs)$/
 const TEST_FILE = /\.(test|spec)\.[cm]?[jt]s$/
 const WORD = /[a-z0-9]+(?:-[a-z0-9]+)+/g
 const MDI_WORD = /mdi-[a-z0-9]+(?:-[a-z0-9]+)*/g
+// The longer prefix first, so "material-symbols-light:" is not read as "material-symbols:".
+const QUALIFIED = /(?<![a-z0-9-])(solar|material-symbols-light|material-symbols|tabler):([a-z0-9]+(?:-[a-z0-9]+)*)/g
 
 let solarData = null
 function solarSet() {
@@ -31,6 +37,15 @@ function solarSet() {
     solarData = JSON.parse(fs.readFileSync(file, 'utf8'))
   }
   return solarData
+}
+
+const setData = new Map()
+/** The whole data file of one qualified set. */
+function iconSet(prefix) {
+  if (!setData.has(prefix)) {
+    setData.set(prefix, prefix === 'solar' ? solarSet() : JSON.parse(fs.readFileSync(require.resolve(`@iconify-json/${prefix}/icons.json`), 'utf8')))
+  }
+  return setData.get(prefix)
 }
 
 let mdiData = null
@@ -62,15 +77,35 @@ function listSources(dir, withTests) {
   return out
 }
 
-/** The icon names one source text writes. */
+/**
+ * The icon names one source text writes: bare Solar names, kit glyphs, and qualified names per set.
+ * Only real icons count; an alias name, like an unknown one, draws an empty box.
+ */
 export function namesIn(text) {
   const solar = new Set()
   const mdi = new Set()
+  const qualified = new Map(QUALIFIED_SETS.map((prefix) => [prefix, new Set()]))
+  for (const [, prefix, name] of text.matchAll(QUALIFIED)) {
+    if (Object.hasOwn(iconSet(prefix).icons, name)) qualified.get(prefix).add(name)
+  }
+  // A qualified name's own part is no bare Solar name of the first page.
+  const bare = text.replace(QUALIFIED, ' ')
   const icons = solarSet().icons
-  for (const [word] of text.matchAll(WORD)) if (Object.hasOwn(icons, word)) solar.add(word)
+  for (const [word] of bare.matchAll(WORD)) if (Object.hasOwn(icons, word)) solar.add(word)
   const paths = mdiSet()
-  for (const [word] of text.matchAll(MDI_WORD)) if (paths.has(mdiExportName(word))) mdi.add(word)
-  return { solar, mdi }
+  for (const [word] of bare.matchAll(MDI_WORD)) if (paths.has(mdiExportName(word))) mdi.add(word)
+  return { solar, mdi, qualified }
+}
+
+/** One set's module: name -> [SVG body, view box], each icon keeping its set's own box. */
+export function qualifiedModule(prefix, names) {
+  const data = iconSet(prefix)
+  const rows = [...names].sort().map((name) => {
+    const icon = data.icons[name]
+    const box = [icon.left ?? data.left ?? 0, icon.top ?? data.top ?? 0, icon.width ?? data.width ?? 16, icon.height ?? data.height ?? 16]
+    return [name, [icon.body, box.join(' ')]]
+  })
+  return `export default ${JSON.stringify(Object.fromEntries(rows))}\n`
 }
 
 function kitComponents() {
@@ -115,13 +150,15 @@ export function kitAssets(options = {}) {
     const solar = new Set()
     const core = new Set()
     const extra = new Set()
+    const qualified = new Map(QUALIFIED_SETS.map((prefix) => [prefix, new Set()]))
     for (const [file, names] of byFile) {
       for (const n of names.solar) solar.add(n)
+      for (const [prefix, set] of names.qualified) for (const n of set) qualified.get(prefix).add(n)
       const isCore = MDI_CORE_FILES.some((re) => re.test(file))
       for (const n of names.mdi) (isCore ? core : extra).add(n)
     }
     for (const n of core) extra.delete(n)
-    return { solar, core, extra }
+    return { solar, core, extra, qualified }
   }
 
   function iconModule(kind) {
@@ -169,17 +206,22 @@ export function kitAssets(options = {}) {
       if (!id.startsWith('\0virtual:kit/')) return null
       const name = id.slice(1)
       if (byFile.size === 0) scanAll()
+      if (QUALIFIED_IDS.includes(name)) {
+        const prefix = QUALIFIED_SETS[QUALIFIED_IDS.indexOf(name)]
+        return qualifiedModule(prefix, collect().qualified.get(prefix))
+      }
       return name === KIT_COMPONENTS ? componentsModule() : iconModule(name)
     },
     // A new icon name written while the dev server runs joins the subset.
     handleHotUpdate({ file }) {
       if (!server || !srcDirs.some((dir) => file.startsWith(dir)) || !SOURCE_EXT.test(file)) return
       const before = collect()
-      byFile.set(file, fs.existsSync(file) ? namesIn(fs.readFileSync(file, 'utf8')) : { solar: new Set(), mdi: new Set() })
+      byFile.set(file, fs.existsSync(file) ? namesIn(fs.readFileSync(file, 'utf8')) : namesIn(''))
       const after = collect()
       const same = (a, b) => a.size === b.size && [...a].every((n) => b.has(n))
-      if (same(before.solar, after.solar) && same(before.core, after.core) && same(before.extra, after.extra)) return
-      for (const v of [SOLAR_ICONS, MDI_CORE, MDI_EXTRA]) {
+      const sameSets = QUALIFIED_SETS.every((p) => same(before.qualified.get(p), after.qualified.get(p)))
+      if (same(before.solar, after.solar) && same(before.core, after.core) && same(before.extra, after.extra) && sameSets) return
+      for (const v of [SOLAR_ICONS, MDI_CORE, MDI_EXTRA, ...QUALIFIED_IDS]) {
         const mod = server.moduleGraph.getModuleById(`\0${v}`)
         if (mod) server.moduleGraph.invalidateModule(mod)
       }

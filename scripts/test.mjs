@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests, build, end-to-end tests; then one summary line.
+// npm test: type-check, lint, unit tests, build, the sign-in page's first-load size, end-to-end tests; then
+// one summary line.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { run } from './run.mjs'
 
@@ -35,6 +36,7 @@ const steps = [
   ['lint', 'eslint', ['.', '--max-warnings', '0']],
   ['unit tests', 'vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/unit.json`]],
   ['build', 'vite', ['build']],
+  ['first-load size', 'node', ['scripts/firstLoadSize.mjs']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ]
 

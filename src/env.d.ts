@@ -13,6 +13,14 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string
   /** Comma-separated origins a wallet top-up may be sent to. */
   readonly VITE_GATEWAY_ORIGINS?: string
+  /** Public icon-set browser page of the Solar set, shown framed on /icons/solar (https only). */
+  readonly VITE_SOLAR_ICONS_URL?: string
+  /** Public browser of the line-icon set, shown framed on /icons/tabler (https only). */
+  readonly VITE_TABLER_ICONS_URL?: string
+  /** App download address named in the public user agreement. */
+  readonly VITE_APP_DOWNLOAD_URL?: string
+  /** The trading firm's side of a gold invoice: JSON of name, taxNumber, nidNumber, province, postalCode, phone, address. */
+  readonly VITE_INVOICE_SELLER?: string
 }
 
 interface ImportMeta {

@@ -1,29 +1,13 @@
 // In-memory double of the backend: REST under /api, Socket.IO, the built app, and (in test mode) /__test.
 import http from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Server as SocketServer } from 'socket.io'
+import { serveFile } from './files.mjs'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
 import { DEMO_IDLE_LIMIT_MS, authenticate, createSession, reset, setSessionIdleLimit, state } from './state.mjs'
 import './routes/index.mjs'
 
 const NAMESPACES = ['/', '/trip', '/trip-chat', '/vehicles']
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-}
 
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
@@ -219,32 +203,6 @@ function handleControl(req, res, url, parsed, io) {
   }
 }
 
-async function serveStatic(req, res, url, distDir) {
-  const root = resolve(distDir)
-  let decoded
-  try {
-    decoded = decodeURIComponent(url.pathname)
-  } catch {
-    return send(res, 400, 'Bad request')
-  }
-  let file = normalize(join(root, decoded))
-  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'Forbidden')
-  try {
-    const info = await stat(file)
-    if (info.isDirectory()) file = join(file, 'index.html')
-  } catch {
-    file = join(root, 'index.html')
-  }
-  try {
-    const data = await readFile(file)
-    const cache = file.includes(`${join(root, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': cache })
-    res.end(data)
-  } catch {
-    send(res, 404, 'The app is not built: run npm run build')
-  }
-}
-
 export function createBackend({ distDir, testMode = false } = {}) {
   const dist = distDir || fileURLToPath(new URL('../../dist', import.meta.url))
   setSessionIdleLimit(testMode ? 0 : DEMO_IDLE_LIMIT_MS)
@@ -261,7 +219,7 @@ export function createBackend({ distDir, testMode = false } = {}) {
       }
       const raw = rawRoutes.find((r) => url.pathname.startsWith(r.prefix))
       if (raw) return await raw.handler(req, res, url, { state, testMode })
-      if (req.method === 'GET' || req.method === 'HEAD') return await serveStatic(req, res, url, dist)
+      if (req.method === 'GET' || req.method === 'HEAD') return await serveFile(req, res, url, dist)
       send(res, 405, 'Method not allowed')
     } catch (error) {
       console.error('double failed', error)
@@ -269,7 +227,9 @@ export function createBackend({ distDir, testMode = false } = {}) {
     }
   })
 
-  io = new SocketServer(server, { cors: { origin: true } })
+  // In test mode the browser's clock may be run forward by minutes: pings must not time out meanwhile.
+  const pings = testMode ? { pingInterval: 120_000, pingTimeout: 120_000 } : {}
+  io = new SocketServer(server, { cors: { origin: true }, ...pings })
   for (const name of NAMESPACES) {
     const nsp = io.of(name)
     nsp.use((socket, next) => {

@@ -105,4 +105,20 @@ export const test = base.extend<{ api: Control }, { backendUrl: string }>({
   },
 })
 
+/**
+ * An installed page clock still moves with real time, so on a loaded machine a wait can run out between two
+ * steps of a test. This holds it at the page's present: from then on only runFor and fastForward move timers.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The page's time moves on while the pause is asked for: aim a little ahead, and again if that was not enough.
+  for (let margin = 20; ; margin *= 2) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, margin))
+      return
+    } catch (error) {
+      if (margin > 5000 || !String(error).includes('to the past')) throw error
+    }
+  }
+}
+
 export { expect }

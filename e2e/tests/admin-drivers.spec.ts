@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdClock, test, expect } from '../support/fixtures'
 
 type Log = { log: (p: string) => Promise<Array<{ query: Record<string, string>; body: unknown }>> }
 const queries = async (api: Log, path: string) => (await api.log(path)).map((e) => e.query)
@@ -29,6 +29,7 @@ test.describe('staff drivers list', () => {
     await expect(page.getByTestId(`driver-status-${rejected}`)).toHaveText('رد شده')
     await expect(page.getByTestId(`driver-show-${rejected}`)).toBeDisabled()
     expect(await queries(api, DRIVERS)).toHaveLength(1)
+    await holdClock(page)
 
     const search = page.getByTestId('admin-drivers-search').locator('input')
     await search.pressSequentially('سا')
@@ -62,6 +63,7 @@ test.describe('staff drivers list', () => {
     await expect.poll(() => queries(api, DRIVERS)).toHaveLength(2)
     await nextPage(page).click()
     await expect.poll(async () => (await queries(api, DRIVERS)).at(-1)?.page).toBe('3')
+    await holdClock(page)
     await api.clearLog()
     await page.clock.runFor(120_000)
     await expect.poll(() => queries(api, DRIVERS)).toEqual([{ page: '3', limit: '10' }])
@@ -81,6 +83,7 @@ test.describe('vehicle models and the add-model wizard', () => {
     await page.getByTestId('vehicle-models-table').locator('.v-data-table-footer__items-per-page .v-select').click()
     await expect(page.getByRole('option', { name: '۵', exact: true })).toBeVisible()
     await page.keyboard.press('Escape')
+    await holdClock(page)
     await page.getByTestId('vehicle-models-search').locator('input').fill('   ')
     await page.clock.runFor(700)
     await expect.poll(() => queries(api, MODELS)).toHaveLength(2)
@@ -93,6 +96,7 @@ test.describe('vehicle models and the add-model wizard', () => {
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trip/vehicle-model/add')
     await expect(page.getByTestId('catalogue-hint')).toBeVisible()
+    await holdClock(page)
     const search = page.getByTestId('catalogue-search').locator('input')
     await search.pressSequentially('پژ')
     await page.clock.runFor(1000)
@@ -100,6 +104,8 @@ test.describe('vehicle models and the add-model wizard', () => {
     await search.pressSequentially('و')
     await page.clock.runFor(700)
     await expect.poll(() => queries(api, CATALOGUE)).toEqual([{ search: 'پژو' }])
+    // The kit's menus open on timers of their own.
+    await page.clock.resume()
     const next = page.getByTestId('wizard-next')
     await expect(next).toBeDisabled()
     await page.getByLabel('انتخاب پژو پارس').check()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdClock, test, expect } from '../support/fixtures'
 
 const LIST = '/admin/users/get'
 const search = (page: Page) => page.getByTestId('admin-users-search').locator('input')
@@ -13,6 +13,7 @@ test.describe('staff users list', () => {
     await page.goto('/adm/users')
     await expect(page.getByTestId('user-row-1')).toBeVisible()
     expect(await listCalls(api)).toEqual([{ page: '1', limit: '10' }])
+    await holdClock(page)
 
     await search(page).pressSequentially('ab')
     await page.clock.runFor(1000)

@@ -20,7 +20,7 @@ test.describe('market browsing on a phone', () => {
     await page.goto('/market/vendors')
     const cards = page.getByTestId('shop-card')
     await expect(cards).toHaveCount(10)
-    expect(await page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
     // The first entry of the session opens the address dialog; the shopper closes it.
     await page.getByTestId('address-dialog').getByRole('button', { name: 'بستن' }).click()
     await expect(page.getByTestId('address-dialog')).toBeHidden()

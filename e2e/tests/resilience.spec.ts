@@ -67,7 +67,8 @@ test.describe('requests and screens that fail', () => {
     const user = await api.signIn(page, 'USER')
     await page.route(/\/assets\/Security-[\w-]+\.js$/, (route) => route.abort())
     let signInBlocked = false
-    await page.route(/\/assets\/BoxedRegister-[\w-]+\.js$/, (route) => {
+    // The sign-in screen travels in the sign-in route's own chunk.
+    await page.route(/\/assets\/sign-in-[\w-]+\.js$/, (route) => {
       if (signInBlocked) return route.continue()
       signInBlocked = true
       return route.abort()

@@ -95,6 +95,10 @@ test.describe('shop settings page', () => {
 
   test('a PENDING shop saved with three zeros sends "0", null, "0" and no status, and stays PENDING', async ({ page, api }) => {
     await api.signIn(page, 'VENDOR')
+    await api.seed('vendorShops', {
+      mobile: '09120000003',
+      shops: [{ id: 102, title: 'میوه فروشی شعبه دو', status: 'PENDING', openingHours: null, deliveryRadiusMeter: null, commission: null }],
+    })
     await page.goto('/vendor/shops/102')
     await expect(page.getByTestId('vendor-shop-pending')).toBeVisible()
     await page.getByTestId('shop-field-delivery-price').locator('input').fill('0')

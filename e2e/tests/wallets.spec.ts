@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { holdClock, test, expect, type Control } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 const MAIN_WALLET = 11 // the demo user's USER / USER_MAIN wallet in the double
@@ -28,9 +28,6 @@ async function seedReturnRecord(page: Page, stage: string) {
     )
   }, stage)
 }
-
-const storedStage = (page: Page) =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('market-order-payment-return') ?? 'null')?.stage ?? null)
 
 const verified = { status: 200, body: { success: true, message: {} } }
 const verifyCount = async (api: Control) => (await api.log('/payment/verify')).length
@@ -74,20 +71,32 @@ test.describe('return from the payment gateway', () => {
     page,
     api,
   }) => {
+    // Checkout takes the record as soon as it opens, so the stages written are recorded as they are written.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __stages: string[] }
+      w.__stages = []
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'market-order-payment-return') w.__stages.push(JSON.parse(value)?.stage ?? null)
+        return setItem.call(this, key, value)
+      }
+    })
+    const stagesWritten = () => page.evaluate(() => (window as unknown as { __stages: string[] }).__stages)
     await seedReturnRecord(page, 'AWAITING_GATEWAY')
     await api.fault({ path: '/payment/verify', ...verified })
     await page.goto('/payment/result/z?Authority=A1&Status=OK')
     await expect(page).toHaveURL(/\/market\/checkout$/)
-    expect(await storedStage(page)).toBe('VERIFIED')
+    expect(await stagesWritten()).toEqual(['VERIFIED'])
     expect(await verifyCount(api)).toBe(1)
     // The return page was replaced, not stacked.
     await page.goBack()
     await expect(page).toHaveURL(/\/dashboard$/)
 
     await api.clearLog()
+    await seedReturnRecord(page, 'VERIFIED')
     await page.goto('/payment/result/z?Authority=A1&Status=OK')
     await expect(page).toHaveURL(/\/market\/checkout$/)
-    expect(await storedStage(page)).toBe('VERIFIED')
+    expect(await stagesWritten()).toEqual([])
     expect(await verifyCount(api)).toBe(0)
   })
 
@@ -134,6 +143,7 @@ test.describe('wallets page', () => {
     await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنشهای کیف پول تومانی شما')
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۳۹٬۰۰۰')
 
+    await holdClock(page)
     await api.clearLog()
     await page.clock.runFor(30_000)
     await expect.poll(async () => (await api.log('/price/get-price')).length).toBe(1)
@@ -178,6 +188,7 @@ test.describe('transaction list', () => {
     await page.goto(`/wallet/${MAIN_WALLET}/transactions`)
     const rows = page.getByTestId('transactions-table').locator('tbody tr')
     await expect(rows).toHaveCount(10)
+    await holdClock(page)
     await api.clearLog()
 
     const search = page.getByTestId('transactions-search').locator('input')

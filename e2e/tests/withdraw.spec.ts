@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdClock, test, expect } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 
@@ -143,7 +143,7 @@ test.describe('referral page', () => {
     await expect(code).toHaveAttribute('data-copied', 'false')
 
     // An installed clock still runs with real time; hold it so only runFor moves the waits.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    await holdClock(page)
     await api.clearLog()
     const search = page.getByTestId('referral-search').locator('input')
     await search.pressSequentially('09')

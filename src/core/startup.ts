@@ -4,7 +4,8 @@ import App from '@/App.vue'
 import { appRouter } from '@/core/router'
 import { createUiKit } from '@/core/ui/uiKit'
 import { i18n } from '@/core/i18n'
-import { globalFormatters } from '@/core/format/formatters'
+import { screenFormatters } from '@/core/format/screenFormatters'
+import { installScreenSupport } from '@/core/screenSupport'
 import { registerGlobalComponents } from '@/core/components/globals'
 import { useAuthStore } from '@/core/stores/auth'
 
@@ -14,11 +15,12 @@ export function startApp(selector = '#app') {
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
+  installScreenSupport(appRouter)
   app.use(appRouter)
   app.use(createUiKit())
   app.use(i18n)
   registerGlobalComponents(app)
-  Object.assign(app.config.globalProperties, globalFormatters)
+  Object.assign(app.config.globalProperties, screenFormatters)
   useAuthStore(pinia).init()
   document.title = APP_TITLE
   app.mount(selector)

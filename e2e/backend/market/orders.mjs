@@ -2,6 +2,7 @@
 // it, the vendor's answers and the back office move the same record on. Amounts are whole toman in
 // BigInt; ids are 21-digit texts.
 import { onReset } from '../state.mjs'
+import { credit } from '../wallets.mjs'
 import { findProduct, findShop, productImage, shopProductById } from './catalog.mjs'
 
 /** What the platform charges per order for preparation and service. */
@@ -78,6 +79,7 @@ function seedHistory(state) {
         snapshot: { title: product?.title ?? '', image: productImage(product), unitPrice: price, originalUnitPrice: price },
       }
     })
+    order.paid = { price: '0', deliveryPrice: '0', siteCommission: '0', totalPrice: String(order.lines.reduce((sum, l) => sum + amount(l.snapshot.unitPrice) * BigInt(l.quantity), 0n)) }
     order.shopSnapshot = { title: shopId === 999 ? 'فروشگاه تعطیل شده' : (findShop(state, shopId)?.title ?? ''), image: '', address: '' }
   }
 }
@@ -155,6 +157,170 @@ export function dropShortLines(state, order) {
   })
   if (order.lines.length === 0) dropOrder(state, order)
   return removed
+}
+
+export class OrderRefusal extends Error {
+  constructor(status, message, extra = {}) {
+    super(message)
+    this.status = status
+    this.extra = extra
+  }
+}
+
+// ---- A placed order: what it was paid at, what the shop could supply, what went back.
+
+/** Freezes the basket's prices into the order as it is paid; lines then keep them. */
+export function placeOrder(state, order, paid) {
+  for (const line of order.lines) {
+    const { product, unitPrice, originalUnitPrice } = pricedLine(state, line)
+    line.snapshot = { title: product?.title ?? '', image: productImage(product), unitPrice: String(unitPrice), originalUnitPrice: String(originalUnitPrice) }
+    line.acceptedQuantity = line.quantity
+    line.rejectedQuantity = 0
+    line.refundedAmount = 0n
+  }
+  const shop = findShop(state, order.shopId)
+  order.shopSnapshot = { title: shop?.title ?? '', image: shop?.image ?? '', address: shop?.address ?? '' }
+  order.paid = paid
+  order.paidAt = new Date().toISOString()
+  order.status = 'PROCESSING'
+}
+
+function refund(state, order, value, why) {
+  if (value <= 0n) return
+  order.refundedAmount = (order.refundedAmount ?? 0n) + value
+  // Seeded history moved its money long ago.
+  if (state.extra.marketSeeding) return
+  credit(state, order.userId, 'USER_MAIN', String(value), { reason: 'REVERSE', description: why, reference: order.id })
+}
+
+const paidTotal = (order) => amount(order.paid?.totalPrice ?? basketTotals(order).totalPrice)
+
+/** The customer cancels before the shop has decided: the whole paid total goes back. */
+export function cancelByCustomer(state, order) {
+  if (order.status !== 'PROCESSING') throw new OrderRefusal(400, 'Market order status transition is not allowed')
+  order.status = 'CANCELED'
+  refund(state, order, paidTotal(order) - (order.refundedAmount ?? 0n), 'لغو سفارش فروشگاه')
+}
+
+/**
+ * The shop accepts, possibly short of some lines ({ productId, quantity } rejected units); the
+ * rejected units are refunded to the customer at once.
+ */
+export function acceptOrder(state, order, rejected = []) {
+  if (order.status !== 'PROCESSING') throw new OrderRefusal(400, 'Market order status transition is not allowed')
+  for (const { productId, quantity } of rejected) {
+    const line = order.lines.find((l) => l.productId === Number(productId))
+    if (!line) continue
+    const units = Math.min(line.quantity, Math.max(0, Number(quantity ?? line.quantity)))
+    line.rejectedQuantity = units
+    line.acceptedQuantity = line.quantity - units
+    line.refundedAmount = amount(line.snapshot?.unitPrice) * BigInt(units)
+    refund(state, order, line.refundedAmount, 'بازگشت مبلغ کالای ناموجود')
+  }
+  order.status = 'ACCEPTED'
+}
+
+export function rejectOrder(state, order) {
+  if (order.status !== 'PROCESSING') throw new OrderRefusal(400, 'Market order status transition is not allowed')
+  for (const line of order.lines) {
+    line.rejectedQuantity = line.quantity
+    line.acceptedQuantity = 0
+    line.refundedAmount = amount(line.snapshot?.unitPrice) * BigInt(line.quantity)
+  }
+  order.status = 'REJECTED'
+  refund(state, order, paidTotal(order) - (order.refundedAmount ?? 0n), 'رد سفارش توسط فروشگاه')
+}
+
+export function completeOrder(state, order) {
+  if (order.status !== 'ACCEPTED') throw new OrderRefusal(400, 'Market order status transition is not allowed')
+  order.status = 'COMPLETED'
+}
+
+function basketTotals(order) {
+  const price = order.lines.reduce((sum, l) => sum + amount(l.snapshot?.unitPrice) * BigInt(l.quantity), 0n)
+  return { price, totalPrice: price }
+}
+
+/** An order as the customer's order endpoints answer it. */
+export function customerOrderView(state, order) {
+  if (order.status === 'PENDING') {
+    const basket = basketView(state, order)
+    const shop = findShop(state, order.shopId)
+    return {
+      id: order.id,
+      shop: { title: shop?.title ?? '', image: shop?.image ?? '', address: shop?.address ?? '' },
+      status: order.status,
+      createdAt: order.createdAt,
+      deliveryAt: order.deliveryAt,
+      description: order.description,
+      products: basket.products.map((p) => ({
+        id: p.id,
+        title: p.title,
+        image: p.image,
+        orderedQuantity: p.quantity,
+        acceptedQuantity: p.quantity,
+        rejectedQuantity: 0,
+        unitPrice: p.unitPrice,
+        originalUnitPrice: p.unitPrice,
+        finalTotalPrice: p.totalPrice,
+        refundedAmount: '0',
+      })),
+      totalItems: basket.totalItems,
+      originalItemsTotal: basket.price,
+      rejectedItemsTotal: '0',
+      finalItemsTotal: basket.price,
+      discountAmount: basket.discountAmount,
+      deliveryPrice: basket.deliveryPrice,
+      refundedAmount: '0',
+      totalPrice: basket.totalPrice,
+      review: null,
+    }
+  }
+  let original = 0n
+  let rejectedTotal = 0n
+  let discount = 0n
+  const products = order.lines.map((line) => {
+    const unit = amount(line.snapshot?.unitPrice)
+    const originalUnit = amount(line.snapshot?.originalUnitPrice)
+    const accepted = line.acceptedQuantity ?? line.quantity
+    const rejected = line.rejectedQuantity ?? 0
+    original += unit * BigInt(line.quantity)
+    rejectedTotal += unit * BigInt(rejected)
+    discount += (originalUnit - unit) * BigInt(accepted)
+    return {
+      id: line.id,
+      title: line.snapshot?.title ?? '',
+      image: line.snapshot?.image ?? '',
+      orderedQuantity: line.quantity,
+      acceptedQuantity: accepted,
+      rejectedQuantity: rejected,
+      unitPrice: String(unit),
+      originalUnitPrice: String(originalUnit),
+      finalTotalPrice: String(unit * BigInt(accepted)),
+      refundedAmount: String(line.refundedAmount ?? 0n),
+    }
+  })
+  const deliveryPrice = amount(order.paid?.deliveryPrice ?? 0)
+  const siteCommission = amount(order.paid?.siteCommission ?? 0)
+  const refunded = order.refundedAmount ?? 0n
+  return {
+    id: order.id,
+    shop: { ...(order.shopSnapshot ?? { title: '', image: '', address: '' }) },
+    status: order.status,
+    createdAt: order.createdAt,
+    deliveryAt: order.deliveryAt,
+    description: order.description,
+    products,
+    totalItems: order.lines.reduce((sum, l) => sum + l.quantity, 0),
+    originalItemsTotal: String(original),
+    rejectedItemsTotal: String(rejectedTotal),
+    finalItemsTotal: String(original - rejectedTotal),
+    discountAmount: String(discount),
+    deliveryPrice: String(deliveryPrice),
+    refundedAmount: String(refunded),
+    totalPrice: String(amount(order.paid?.totalPrice ?? original + deliveryPrice + siteCommission)),
+    review: order.review ? { rating: order.review.rating } : null,
+  }
 }
 
 onReset((state) => {

@@ -112,6 +112,25 @@ defineRoutes([
   },
   {
     method: 'GET',
+    path: '/market/user/shops/:id',
+    handler: ({ state, params }) => {
+      const shop = findShop(state, params.id)
+      if (!shop || shop.status !== 'ACTIVE') return fail(404, 'Market shop not found')
+      const sold = new Set(
+        market(state)
+          .shopProducts.filter((sp) => sp.shopId === shop.id)
+          .map((sp) => findProduct(state, sp.productId)?.categorySlug),
+      )
+      return ok({
+        vendor: { ...shopCard(shop), titleEn: shop.titleEn, openingHours: shop.openingHours },
+        categories: market(state)
+          .categories.filter((c) => sold.has(c.slug))
+          .map(({ id, name, slug, image }) => ({ id, name, slug, image })),
+      })
+    },
+  },
+  {
+    method: 'GET',
     path: '/market/user/orders/previous-purchases',
     handler: ({ state, user }) => {
       const seen = new Set()

@@ -60,7 +60,7 @@ defineSeeder('trips', (state, { userId, mobile, trips }) => {
   const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
   if (!user) return null
   for (const [id, row] of state.extra.tripRecords) if (row.riderId === user.id) state.extra.tripRecords.delete(id)
-  // Rows without a date keep the given order: the first is the newest.
+  // Rows come newest first; without their own times they get falling ones, so the history keeps their order.
   const now = Date.now()
   return (trips ?? []).map((row, i) =>
     publicTrip(insertTrip(state, { createdAt: new Date(now - i * 60_000).toISOString(), ...row, riderId: user.id })),

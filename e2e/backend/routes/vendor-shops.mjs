@@ -1,29 +1,81 @@
-// The shop owner's own shops: a page of them, one of them, and the settings the owner may change.
+// The shop owner's own shops, read from the marketplace's one shop table: a page of them, one of them,
+// and the settings the owner may change.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { findShop, makeShop, nextShopId, setOwnerShops, shopsOfOwner } from '../market/shopTable.mjs'
+import { findShop, market } from '../market/catalog.mjs'
 
 const BASE = '/market/owner/vendor-management/shops'
 const TIME = /^(([01]?[0-9]|2[0-3]):[0-5][0-9]|24:00)$/
 const MONEY = /^[0-9]{1,18}$/
+const STAMP = '2025-01-05T08:00:00.000Z'
+
+// What the owner's panel reads beyond what the customer's pages keep on a shop.
+const OWNER_DEFAULTS = {
+  cityId: 1,
+  city: { city: 'تهران', province: 'تهران' },
+  description: '',
+  phone: '',
+  deliveryRadiusMeter: null,
+  commission: null,
+  createdAt: STAMP,
+  updatedAt: STAMP,
+}
+
+/** A shop as the owner's endpoints send it. */
+function ownerView(shop) {
+  const rest = { ...shop }
+  for (const key of ['ownerId', 'latitude', 'longitude', 'isOpen', 'distanceMeter', 'averageRating', 'deliveryProvider']) delete rest[key]
+  return { ...OWNER_DEFAULTS, ...rest, userId: shop.ownerId, lat: shop.latitude, lng: shop.longitude }
+}
+
+/** A table record from owner-side fields (the seeder's records). */
+function tableShop(id, ownerId, fields) {
+  const rest = { ...fields }
+  for (const key of ['lat', 'lng', 'userId']) delete rest[key]
+  const deliveryPrice = fields.deliveryPrice === undefined ? null : fields.deliveryPrice
+  return {
+    ...OWNER_DEFAULTS,
+    title: `فروشگاه ${id}`,
+    titleEn: null,
+    address: `تهران، خیابان ${id}`,
+    image: '',
+    status: 'ACTIVE',
+    isOpen: true,
+    distanceMeter: 1000,
+    averageRating: null,
+    freeDeliveryBuy: null,
+    minBuy: null,
+    openingHours: { open: '08:00', close: '22:00' },
+    deliveryRadiusMeter: 5000,
+    commission: 10,
+    ...rest,
+    id,
+    ownerId,
+    latitude: fields.lat ?? 35.75,
+    longitude: fields.lng ?? 51.41,
+    deliveryPrice,
+    deliveryProvider: deliveryPrice === null ? 'KAVORO' : 'SHOP',
+  }
+}
+
+const ownShops = (state, ownerId) => market(state).shops.filter((s) => s.ownerId === ownerId).sort((a, b) => a.id - b.id)
 
 defineSeeder('vendorShops', (state, { userId, mobile, count, shops }) => {
   const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
   if (!user) return null
-  let id = nextShopId(state)
-  const list = shops
-    ? shops.map((fields) => makeShop({ ...fields, id: fields.id ?? id++, userId: user.id }))
-    : Array.from({ length: count ?? 0 }, () => makeShop({ id: id++, userId: user.id }))
-  setOwnerShops(state, user.id, list)
+  const table = market(state)
+  let id = table.shops.reduce((max, s) => Math.max(max, Number(s.id) || 0), 0) + 1
+  const list = (shops ?? Array.from({ length: count ?? 0 }, () => ({}))).map((fields) => tableShop(fields.id ?? id++, user.id, fields))
+  table.shops = [...table.shops.filter((s) => s.ownerId !== user.id), ...list]
   return list.map((s) => s.id)
 })
 
 function ownShop(state, user, id) {
   const shop = findShop(state, id)
-  return shop && shop.userId === user.id ? shop : null
+  return shop && shop.ownerId === user.id ? shop : null
 }
 
 /** The owner's settings: English messages for bad values, as the server gives them. */
-function readSettings(body, shop) {
+function readSettings(body) {
   const changes = {}
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'Body must be an object' }
   if (body.status !== undefined) {
@@ -46,7 +98,8 @@ function readSettings(body, shop) {
     if (body[key] !== null && !MONEY.test(String(body[key]))) return { error: `${key} must be a non-negative integer string` }
     changes[key] = body[key]
   }
-  if (shop.status === 'PENDING' && changes.status === undefined) delete changes.status
+  // The customer's pages tell who delivers from the provider.
+  if ('deliveryPrice' in changes) changes.deliveryProvider = changes.deliveryPrice === null ? 'KAVORO' : 'SHOP'
   return { changes }
 }
 
@@ -55,7 +108,7 @@ defineRoutes([
     method: 'GET',
     path: BASE,
     roles: ['VENDOR'],
-    handler: ({ state, user, query }) => paged(shopsOfOwner(state, user.id), query),
+    handler: ({ state, user, query }) => paged(ownShops(state, user.id).map(ownerView), query),
   },
   {
     method: 'GET',
@@ -63,7 +116,7 @@ defineRoutes([
     roles: ['VENDOR'],
     handler: ({ state, user, params }) => {
       const shop = ownShop(state, user, params.id)
-      return shop ? ok(shop) : fail(404, 'Shop not found')
+      return shop ? ok(ownerView(shop)) : fail(404, 'Shop not found')
     },
   },
   {
@@ -73,10 +126,10 @@ defineRoutes([
     handler: ({ state, user, params, body }) => {
       const shop = ownShop(state, user, params.id)
       if (!shop) return fail(404, 'Shop not found')
-      const { error, changes } = readSettings(body, shop)
+      const { error, changes } = readSettings(body)
       if (error) return fail(400, error)
       Object.assign(shop, changes, { updatedAt: new Date().toISOString() })
-      return ok(shop)
+      return ok(ownerView(shop))
     },
   },
 ])

@@ -4,10 +4,12 @@ import { createPinia } from 'pinia'
 import { VApp } from 'vuetify/components/VApp'
 import { createUiKit } from '@/core/ui/uiKit'
 import { i18n } from '@/core/i18n'
+import { loadScreenSupport } from '@/core/screenSupport'
 import KitPreview from './KitPreview.vue'
 
 const app = createApp({ render: () => h(VApp, () => h(KitPreview)) })
 app.use(createPinia())
 app.use(createUiKit())
 app.use(i18n)
-app.mount('#app')
+// Like every screen past the sign-in page, the preview waits for the whole table and the Persian dates.
+void loadScreenSupport().then(() => app.mount('#app'))

@@ -34,8 +34,12 @@ export const scrollIntoView: Directive<ScrollToElement, string | undefined> = {
   },
 }
 
+// The page header loads with the first screen that places it.
+const BaseBreadcrumb = defineAsyncComponent(() => import('./BaseBreadcrumb.vue'))
+
 export function registerGlobalComponents(app: App): void {
   app.component('ApexChart', ApexChart)
+  app.component('BaseBreadcrumb', BaseBreadcrumb)
   app.component('ScrollArea', ScrollArea)
   app.directive('scroll-to', scrollIntoView)
 }

@@ -13,6 +13,19 @@ export const deploymentSettings = {
     .split(',')
     .map((o) => trimSlash(o))
     .filter(Boolean),
+  /** Where the app is downloaded and updated from: named as plain text in the user agreement. */
+  appDownloadUrl: (import.meta.env.VITE_APP_DOWNLOAD_URL ?? '').trim() || 'https://app.example.com/download',
+  solarIconsUrl: (import.meta.env.VITE_SOLAR_ICONS_URL ?? '').trim() || 'https://icon-sets.iconify.design/solar/',
+  tablerIconsUrl: (import.meta.env.VITE_TABLER_ICONS_URL ?? '').trim() || 'https://tabler.io/icons',
+}
+
+/** An outside page may be framed only over https; anything else gives no address. */
+export function frameableUrl(value: string): string {
+  try {
+    return new URL(value).protocol === 'https:' ? value : ''
+  } catch {
+    return ''
+  }
 }
 
 /** The origin REST calls go to: the configured server, else the page itself. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { i18n, resolveMessage, setMessageLocale } from './index'
-import { joinGroups, messageTable, type MessageGroup } from './table'
+import { joinGroups, type MessageGroup } from './table'
+import fa from './locales/fa'
+import en from './locales/en'
 
 const t = i18n.global.t
 
@@ -9,14 +11,15 @@ afterEach(() => setMessageLocale('fa'))
 describe('the table', () => {
   it('holds every entry of every group file in both locales', () => {
     const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
+    const tables = { fa, en }
     const paths = (table: object, prefix = ''): string[] =>
       Object.entries(table).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : paths(v, `${prefix}${k}\u0000`)))
     for (const locale of ['fa', 'en'] as const) {
-      const joined = new Set(paths(messageTable[locale]))
+      const joined = new Set(paths(tables[locale]))
       const missing = Object.values(files).flatMap((file) => paths(file.default[locale]).filter((p) => !joined.has(p)))
       expect(missing).toEqual([])
     }
-    expect(Object.keys(messageTable.fa.notifications as object)).toEqual(
+    expect(Object.keys(fa.notifications as object)).toEqual(
       expect.arrayContaining(['passengerCancelledTrip', 'driverCancelledTrip', 'driverAcceptTrip']),
     )
   })

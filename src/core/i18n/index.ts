@@ -1,5 +1,7 @@
+import { watch } from 'vue'
 import { createI18n, type MessageContext } from 'vue-i18n'
-import { messageTable, type MessageLocale } from './table'
+import { localeTable } from './join'
+import type { MessageGroupTable, MessageLocale } from './table'
 
 export type { MessageLocale } from './table'
 
@@ -51,12 +53,32 @@ export function compileMessage(message: unknown): (ctx: MessageContext) => strin
   return fn
 }
 
+// How the table loads: the sign-in page's groups (below) come with the entry, in Persian. The whole table of
+// a language, which is every group file under messages/ (one added later included, with nothing to
+// register), is one lazily loaded file per language: Persian loads before the first other screen is shown
+// (screenSupport.ts), English only when it is chosen. Toasts look their text up when they are raised, so a
+// screen's toasts find every group too.
+const START_GROUPS = import.meta.glob<{ fa: MessageGroupTable }>(['./messages/signIn.ts', './messages/profileForm.ts'], {
+  eager: true,
+  query: { locale: 'fa' },
+  import: 'default',
+})
+
+export const startTable = localeTable(
+  Object.fromEntries(Object.entries(START_GROUPS).map(([path, group]) => [path, group.fa])),
+)
+
+const loaders: Record<MessageLocale, () => Promise<{ default: MessageGroupTable }>> = {
+  fa: () => import('./locales/fa'),
+  en: () => import('./locales/en'),
+}
+
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
   locale: 'fa',
   fallbackLocale: false,
-  messages: messageTable,
+  messages: { fa: startTable, en: {} },
   messageResolver: resolveMessage as never,
   messageCompiler: compileMessage as never,
   // A key the table lacks reads as the key itself, which screens rely on; nothing to warn about.
@@ -71,7 +93,50 @@ export function currentMessageLocale(): MessageLocale {
   return i18n.global.locale.value as MessageLocale
 }
 
-/** Switches the language of looked-up texts at once; the screen kit stays Persian. */
-export function setMessageLocale(locale: MessageLocale): void {
-  if (MESSAGE_LOCALES.includes(locale)) i18n.global.locale.value = locale
+const loaded = new Set<MessageLocale>()
+const loading = new Map<MessageLocale, Promise<void>>()
+
+export function messagesLoaded(locale: MessageLocale): boolean {
+  return loaded.has(locale)
 }
+
+/** Loads the whole table of a language once; a failed load may be tried again. */
+export function loadMessages(locale: MessageLocale): Promise<void> {
+  if (loaded.has(locale)) return Promise.resolve()
+  let pending = loading.get(locale)
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (module) => {
+        i18n.global.setLocaleMessage(locale, module.default as never)
+        loaded.add(locale)
+        loading.delete(locale)
+      },
+      (error: unknown) => {
+        loading.delete(locale)
+        throw error
+      },
+    )
+    loading.set(locale, pending)
+  }
+  return pending
+}
+
+let choice = 0
+
+/**
+ * Switches the language of looked-up texts once its table is here (at once when it is); the screen kit stays
+ * Persian. Of two quick choices the later one wins.
+ */
+export async function setMessageLocale(locale: MessageLocale): Promise<void> {
+  if (!MESSAGE_LOCALES.includes(locale)) return
+  const mine = ++choice
+  if (!loaded.has(locale)) await loadMessages(locale)
+  if (mine === choice) i18n.global.locale.value = locale
+}
+
+// A language set on the catalogue directly still gets its whole table.
+watch(i18n.global.locale, (locale) => {
+  if (MESSAGE_LOCALES.includes(locale as MessageLocale) && !loaded.has(locale as MessageLocale)) {
+    loadMessages(locale as MessageLocale).catch((error: unknown) => console.warn('Messages could not be loaded', error))
+  }
+})

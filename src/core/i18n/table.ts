@@ -1,3 +1,7 @@
+import { joinGroups } from './join'
+
+export { joinGroups, localeTable } from './join'
+
 export type MessageLocale = 'fa' | 'en'
 
 /** Key to text; a few entries are groups of their own (`notifications`). */
@@ -10,25 +14,8 @@ export interface MessageGroup {
   en: MessageGroupTable
 }
 
-function merge(into: MessageGroupTable, from: MessageGroupTable): void {
-  for (const [key, value] of Object.entries(from)) {
-    const existing = into[key]
-    if (typeof value === 'object' && existing && typeof existing === 'object') merge(existing, value)
-    else into[key] = typeof value === 'object' ? structuredClone(value) : value
-  }
-}
-
-/** Joins group files into the two locale tables; a later file adds to a group that an earlier one began. */
-export function joinGroups(groups: MessageGroup[]): Record<MessageLocale, MessageGroupTable> {
-  const table: Record<MessageLocale, MessageGroupTable> = { fa: {}, en: {} }
-  for (const group of groups) {
-    merge(table.fa, group.fa)
-    merge(table.en, group.en)
-  }
-  return table
-}
-
-// Every group file under messages/ joins the table, in file-name order.
+// The whole table of both languages at once, for tests and tools. The app itself never imports this
+// module's values: it loads one language's table lazily (see index.ts).
 const files = import.meta.glob<{ default: MessageGroup }>('./messages/*.ts', { eager: true })
 
 export const messageTable = joinGroups(

@@ -89,9 +89,22 @@ export function wrapAdapter(container: HTMLElement, adapter: MapAdapter): MapVie
     },
     placeMarker(key, point, spec) {
       adapter.placeMarker(key, point, () => {
-        const made = typeof spec === 'function' ? spec() : spec
-        made.element.dataset.markerKey = key
-        elements.set(key, made.element)
+        const given = typeof spec === 'function' ? spec() : spec
+        const element = given.element
+        element.dataset.markerKey = key
+        elements.set(key, element)
+        const onDrop = given.onDrop
+        // The element shows where a dragged marker was let go, as it does for a placed one.
+        const made: MarkerSpec = onDrop
+          ? {
+              ...given,
+              onDrop: (at) => {
+                element.dataset.lat = String(round(at.lat))
+                element.dataset.lng = String(round(at.lng))
+                onDrop(at)
+              },
+            }
+          : given
         return made
       })
       const element = elements.get(key)

@@ -73,10 +73,18 @@ export function createRasterAdapter(L: LeafletNamespace, options: MapViewOptions
       const spec = specOf()
       const marker = L.marker(toLatLng(point), {
         icon: iconFor(L, spec),
-        interactive: Boolean(spec.onClick),
+        interactive: Boolean(spec.onClick) || spec.draggable === true,
+        draggable: spec.draggable === true,
         keyboard: false,
       }).addTo(map)
       if (spec.onClick) marker.on('click', spec.onClick)
+      if (spec.onDrop) {
+        const onDrop = spec.onDrop
+        marker.on('dragend', () => {
+          const { lat, lng } = marker.getLatLng()
+          if (Number.isFinite(lat) && Number.isFinite(lng)) onDrop({ lat, lng })
+        })
+      }
       markers.set(key, { marker, spec })
     },
     removeMarker(key) {

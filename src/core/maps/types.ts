@@ -35,6 +35,9 @@ export interface MarkerSpec {
   rasterSize?: [number, number]
   rasterAnchor?: [number, number]
   onClick?: () => void
+  /** the person may drag it; `onDrop` hears where it was let go */
+  draggable?: boolean
+  onDrop?: (point: MapPoint) => void
 }
 
 export interface MapAdapter {
@@ -66,6 +69,8 @@ export interface MapViewOptions {
   rasterFallback?: boolean
   /** false for previews that only show a point */
   interactive?: boolean
+  /** the vector map counts as ready this long after creation even when its load event has not come */
+  readyAfterMs?: number
   /** called once when the vector map failed and the raster map is shown instead */
   onFallback?: (failure: unknown) => void
 }

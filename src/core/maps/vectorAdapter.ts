@@ -12,10 +12,13 @@ export const ROUTE_LAYER = 'trip-route-line'
 
 const toLngLat = (point: MapPoint): [number, number] => [point.lng, point.lat]
 
-function waitForLoad(map: NeshanMap): Promise<void> {
+function waitForLoad(map: NeshanMap, readyAfterMs?: number): Promise<void> {
   return new Promise((resolve, reject) => {
     if (map.loaded()) return resolve()
-    const timer = setTimeout(() => reject(new Error('The vector map did not load')), VECTOR_LOAD_TIMEOUT_MS)
+    const timer =
+      readyAfterMs !== undefined
+        ? setTimeout(resolve, readyAfterMs)
+        : setTimeout(() => reject(new Error('The vector map did not load')), VECTOR_LOAD_TIMEOUT_MS)
     map.once('load', () => {
       clearTimeout(timer)
       resolve()
@@ -42,7 +45,7 @@ export async function createVectorAdapter(sdk: NeshanSdk, options: MapViewOption
     interactive,
   })
   try {
-    await waitForLoad(map)
+    await waitForLoad(map, options.readyAfterMs)
   } catch (error) {
     map.remove()
     throw error
@@ -93,8 +96,20 @@ export async function createVectorAdapter(sdk: NeshanSdk, options: MapViewOption
       }
       const spec = specOf()
       if (spec.onClick) spec.element.addEventListener('click', spec.onClick)
-      const marker = new sdk.Marker({ element: spec.element, anchor: spec.anchor, offset: spec.offset })
+      const marker = new sdk.Marker({
+        element: spec.element,
+        anchor: spec.anchor,
+        offset: spec.offset,
+        draggable: spec.draggable === true,
+      })
       marker.setLngLat(toLngLat(point)).addTo(map)
+      if (spec.onDrop) {
+        const onDrop = spec.onDrop
+        marker.on('dragend', () => {
+          const at = marker.getLngLat()
+          if (at && Number.isFinite(at.lat) && Number.isFinite(at.lng)) onDrop({ lat: at.lat, lng: at.lng })
+        })
+      }
       markers.set(key, marker)
     },
     removeMarker(key) {

@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHistory, START_LOCATION, type RouteRecordRaw } from 'vue-router'
 import { authGuard } from './guard'
 import { installChunkRecovery } from './chunkRecovery'
 import { setNavigator } from './navigator'
@@ -108,7 +108,8 @@ export function createAppRouter(base = '/') {
   const router = createRouter({
     history: createWebHistory(base),
     routes,
-    scrollBehavior: () => ({ top: 0 }),
+    // A fresh page is at the top already; scrolling there would force a layout before the first paint.
+    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   router.beforeEach((to) => authGuard(to))
   installChunkRecovery(router)

@@ -22,12 +22,20 @@ const record = (text: string) => JSON.parse(text.replace(/^export default /, '')
 
 describe('icon names in source text', () => {
   it('are the set\'s own icons and glyphs, never aliases or made-up names', () => {
-    const { solar, mdi } = namesIn(`
+    const { solar, mdi, qualified } = namesIn(`
       <LocalIcons icon="list-bold-duotone" /> icon: 'solar:user-circle-line-duotone', '4k-bold', 'not-an-icon-bold'
       <v-icon icon="mdi-chevron-down" /> "mdi-no-such-glyph" class="mdi-rotate-90"
+      'tabler:building-store' 'material-symbols-light:photo-frame-outline-sharp' 'material-symbols:category-outline'
+      'tabler:no-such-icon' 'solar:not-an-icon-bold' 'fa:building-store'
     `)
-    expect([...solar].sort()).toEqual(['list-bold-duotone', 'user-circle-line-duotone'])
+    expect([...solar].sort()).toEqual(['list-bold-duotone'])
     expect([...mdi]).toEqual(['mdi-chevron-down'])
+    expect(Object.fromEntries([...qualified].map(([prefix, names]) => [prefix, [...names]]))).toEqual({
+      solar: ['user-circle-line-duotone'],
+      'material-symbols': ['category-outline'],
+      'material-symbols-light': ['photo-frame-outline-sharp'],
+      tabler: ['building-store'],
+    })
   })
 
   it.each([
@@ -54,6 +62,13 @@ describe('the bundled subsets', () => {
     // Named only by a test (written split here so this file does not name it too).
     expect(extra).not.toHaveProperty(['mdi', 'rocket', 'launch'].join('-'))
     expect(Object.keys(core).filter((n) => n in extra)).toEqual([])
+  })
+
+  it('give each qualified set its own small module with the set\'s view box', () => {
+    const tabler = JSON.parse(moduleText('virtual:kit/icons/tabler').replace(/^export default /, '')) as Record<string, [string, string]>
+    expect(tabler['building-store'][1]).toBe('0 0 24 24')
+    expect(tabler['building-store'][0]).toContain('<path')
+    expect(Object.keys(tabler).length).toBeLessThan(100)
   })
 
   it('list every control and directive of the installed kit', () => {

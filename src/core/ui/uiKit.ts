@@ -6,7 +6,7 @@ import kitControls, { directives as kitDirectives } from 'virtual:kit/components
 import { kitMessagesFa } from './kitMessages'
 import { lazyDirective } from './lazyDirective'
 import { mdiAliases, mdiIconSet } from './mdiIcons'
-import { dateLocales, persianDateAdapter } from './persianDateAdapter'
+import { dateLocaleCodes, LazyDateAdapter } from './lazyDateAdapter'
 import { DEFAULT_THEME, themePalettes } from './themes'
 import './fonts.css'
 import './themes.css'
@@ -35,9 +35,10 @@ export const uiKitConfig: VuetifyOptions = {
     defaultTheme: DEFAULT_THEME,
     themes: themePalettes,
   },
+  // The Persian adapter arrives with the first screen after sign-in; see lazyDateAdapter.ts.
   date: {
-    adapter: persianDateAdapter,
-    locale: dateLocales,
+    adapter: LazyDateAdapter,
+    locale: dateLocaleCodes,
   },
   defaults: {
     VCard: { rounded: 'xl' },

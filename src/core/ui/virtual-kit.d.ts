@@ -26,3 +26,21 @@ declare module 'virtual:kit/components' {
   /** Every directive of the kit by name, each with a loader. */
   export const directives: Array<[name: string, load: () => Promise<Directive>]>
 }
+
+// One module per set of the icons written by qualified name: name -> [SVG body, view box].
+declare module 'virtual:kit/icons/solar' {
+  const icons: Record<string, [body: string, viewBox: string]>
+  export default icons
+}
+declare module 'virtual:kit/icons/material-symbols' {
+  const icons: Record<string, [body: string, viewBox: string]>
+  export default icons
+}
+declare module 'virtual:kit/icons/material-symbols-light' {
+  const icons: Record<string, [body: string, viewBox: string]>
+  export default icons
+}
+declare module 'virtual:kit/icons/tabler' {
+  const icons: Record<string, [body: string, viewBox: string]>
+  export default icons
+}

@@ -1,6 +1,6 @@
 import type { FrameRoutes } from '../types'
-import { placeholder } from '../types'
 
+const driverWork = () => import('@/driver/map/DriverMap.vue')
 const mapRoles = { requiresAuth: true, roles: ['DRIVER' as const, 'ADMIN' as const] }
 
 export const driverRoutes: FrameRoutes = {
@@ -12,14 +12,15 @@ export const driverRoutes: FrameRoutes = {
     },
   ],
   driverMap: [
-    { name: 'DriverMap', path: '/application/driver/trip', component: placeholder, meta: mapRoles },
-    { name: 'DriverActiveRide', path: '/application/driver/ride', component: placeholder, meta: mapRoles },
+    // One screen for both: a route change between them keeps it running.
+    { name: 'DriverMap', path: '/application/driver/trip', component: driverWork, meta: mapRoles },
+    { name: 'DriverActiveRide', path: '/application/driver/ride', component: driverWork, meta: mapRoles },
   ],
   driver: [
-    { name: 'DriverDashboard', path: 'dashboard', component: placeholder },
-    { name: 'DriverTrips', path: 'trips', component: placeholder },
-    { name: 'DriverGarage', path: 'garage', component: placeholder },
-    { name: 'DriverWallet', path: 'wallet', component: placeholder },
+    { name: 'DriverDashboard', path: 'dashboard', component: () => import('@/driver/dashboard/DriverDashboard.vue') },
+    { name: 'DriverTrips', path: 'trips', component: () => import('@/driver/trips/DriverTrips.vue') },
+    { name: 'DriverGarage', path: 'garage', component: () => import('@/driver/garage/Garage.vue') },
+    { name: 'DriverWallet', path: 'wallet', component: () => import('@/driver/wallet/DriverWallet.vue') },
     {
       name: 'DriverWalletTransactions',
       path: 'wallet/:id?/transactions',

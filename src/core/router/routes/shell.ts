@@ -10,12 +10,14 @@ export const shellRoutes: FrameRoutes = {
     { name: 'Notifications', path: '/my/notifications', component: () => import('@/shell/notifications/Notifications.vue') },
   ],
   blank: [
-    { name: 'Landing Page', path: '/', component: () => import('@/shell/home/LandingRedirect.vue') },
-    { name: 'Login', path: '/auth/login', component: () => import('@/shell/account/auth/BoxedRegister.vue') },
-    { name: 'Register', path: '/auth/register', component: () => import('@/shell/account/auth/BoxedRegister.vue') },
+    // The sign-in page shows as soon as its own chunks are here (see screenSupport.ts).
+    { name: 'Landing Page', path: '/', component: () => import('@/shell/home/LandingRedirect.vue'), meta: { startOnly: true } },
+    { name: 'Login', path: '/auth/login', component: () => import('@/shell/account/auth/BoxedRegister.vue'), meta: { startOnly: true } },
+    { name: 'Register', path: '/auth/register', component: () => import('@/shell/account/auth/BoxedRegister.vue'), meta: { startOnly: true } },
     { name: 'ForgotPass', path: '/auth/forgot-password', component: () => import('@/shell/account/auth/BoxedForgotPassword.vue') },
     { name: 'Boxed Two Steps', path: '/auth/two-step', component: () => import('@/shell/account/auth/BoxedTwoStep.vue') },
-    { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue') },
+    // Written without looked-up texts, so it shows even when the rest cannot load.
+    { name: 'Error', path: '/auth/404', component: () => import('@/shell/errors/Error404.vue'), meta: { startOnly: true } },
     { name: 'Maintenance', path: '/auth/maintenance', component: () => import('@/shell/errors/Maintenance.vue') },
   ],
   vendor: [

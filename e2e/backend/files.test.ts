@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { chooseEncoding, serveFile } from './files.mjs'
+
+const dir = mkdtempSync(join(tmpdir(), 'kavoro-files-'))
+const script = `console.log(${JSON.stringify('کاورو '.repeat(400))})\n`
+let base = ''
+let server: http.Server
+
+beforeAll(async () => {
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(join(dir, 'app.js'), script)
+  writeFileSync(join(dir, 'face.woff2'), Buffer.alloc(2000, 7))
+  server = http.createServer((req, res) => void serveFile(req, res, new URL(req.url ?? '/', 'http://x'), dir))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => {
+  server.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+/** A raw GET (fetch would decode the body itself). */
+function get(path: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
+    http
+      .get(`${base}${path}`, { headers }, (res) => {
+        const parts: Buffer[] = []
+        res.on('data', (p: Buffer) => parts.push(p))
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+      })
+      .on('error', reject)
+  })
+}
+
+const decode = (body: Buffer, encoding?: string) =>
+  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+
+describe('the encoding a request accepts', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('%j answers %j', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected)
+  })
+})
+
+describe('served files', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('a script asked with %j comes %s-encoded, varies by encoding and decodes to the file', async (accept, encoding) => {
+    const { headers, body } = await get('/app.js', accept)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(Number(headers['content-length'])).toBe(body.length)
+    expect(decode(body, encoding).toString()).toBe(script)
+    if (encoding) expect(body.length).toBeLessThan(Buffer.byteLength(script) / 5)
+  })
+
+  it('sends fonts as they are: they are compressed already', async () => {
+    const { headers, body } = await get('/face.woff2', 'gzip, br')
+    expect(headers['content-encoding']).toBeUndefined()
+    expect(body.length).toBe(2000)
+  })
+
+  it('an unknown path answers the page itself, compressed', async () => {
+    const { headers, body } = await get('/auth/login', 'gzip')
+    expect(headers['content-type']).toContain('text/html')
+    expect(gunzipSync(body).toString()).toContain('<title>app</title>')
+  })
+
+  it('a rebuilt file is never answered from the old compressed copy', async () => {
+    await get('/app.js', 'br')
+    const next = `${script}console.log('again')\n`
+    writeFileSync(join(dir, 'app.js'), next)
+    const later = new Date(Date.now() + 5000)
+    utimesSync(join(dir, 'app.js'), later, later)
+    const { body } = await get('/app.js', 'br')
+    expect(brotliDecompressSync(body).toString()).toBe(next)
+  })
+})

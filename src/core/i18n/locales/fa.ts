@@ -1,0 +1,11 @@
+import { localeTable } from '../join'
+import type { MessageGroupTable } from '../table'
+
+// Every group file under messages/, its Persian texts only.
+const files = import.meta.glob<{ fa: MessageGroupTable }>('../messages/*.ts', {
+  eager: true,
+  query: { locale: 'fa' },
+  import: 'default',
+})
+
+export default localeTable(Object.fromEntries(Object.entries(files).map(([path, group]) => [path, group.fa])))

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildPrintDocument, printInHiddenFrame, printInWindow, waitForPrintAssets } from './print'
+
+// The hidden frame's printing is covered in the browser (the gold invoice's end-to-end test).
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  document.documentElement.className = ''
+  document.documentElement.lang = 'fa'
+  document.documentElement.dir = 'rtl'
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('print document', () => {
+  it('carries the page direction, its styles, the base address and the receipt rules', () => {
+    const text = buildPrintDocument('<div id="area">رسید</div>', '<style>.x{}</style>')
+    expect(text).toMatch(/^<!DOCTYPE html>\n<html class="fa" lang="fa" dir="rtl">/)
+    expect(text).toContain('<base href=')
+    expect(text).toContain('<title>رسید سفر</title>')
+    expect(text).toContain('<style>.x{}</style>')
+    expect(text).toContain('.no-print { display: none !important; }')
+    expect(text).toContain('@page { margin: 12mm; }')
+    expect(text).toContain('color: #111; direction: rtl;')
+    expect(text).toContain('<body><div id="area">رسید</div></body>')
+    // The bundled face right after the named one, as the screen has it.
+    expect(text).toContain('font-family: var(--print-font, IRANSans), IRANSans, Vazirmatn, sans-serif')
+  })
+
+  it('the invoice form has its own title and neither base nor receipt rules', () => {
+    const text = buildPrintDocument('<p></p>', '', { title: 'زرینوق فاکتور سفارش', withBase: false, receiptRules: false })
+    expect(text).toContain('<title>زرینوق فاکتور سفارش</title>')
+    expect(text).not.toContain('<base')
+    expect(text).not.toContain('12mm')
+    expect(text).not.toContain('print-color-adjust')
+    expect(text).toContain('body { margin: 16px; background: #fff; }')
+  })
+})
+
+describe('print sequence', () => {
+  it('prints 1,620 ms after writing when the fonts never become ready', async () => {
+    const doc = { fonts: { ready: new Promise(() => undefined) }, querySelectorAll: () => [] } as unknown as Document
+    const step = vi.fn()
+    void waitForPrintAssets(doc, step)
+    await vi.advanceTimersByTimeAsync(1619)
+    expect(step).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for a picture that is still loading and prints after a failed one', async () => {
+    const picture = new EventTarget() as EventTarget & { complete: boolean }
+    picture.complete = false
+    const doc = { querySelectorAll: () => [picture, { complete: true }] } as unknown as Document
+    const step = vi.fn()
+    void waitForPrintAssets(doc, step)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(step).not.toHaveBeenCalled()
+    picture.dispatchEvent(new Event('error'))
+    await vi.advanceTimersByTimeAsync(120)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a picture that never ends holds the print for 10 s, not for ever', async () => {
+    const hung = Object.assign(new EventTarget(), { complete: false })
+    const doc = { querySelectorAll: () => [hung] } as unknown as Document
+    const step = vi.fn()
+    void waitForPrintAssets(doc, step)
+    await vi.advanceTimersByTimeAsync(10_000 + 119)
+    expect(step).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a window closed by the user is not closed again', async () => {
+    const close = vi.fn()
+    const win = { document: document.implementation.createHTMLDocument(''), focus: vi.fn(), print: vi.fn(), close, closed: false }
+    // The user closes the window from its print dialog.
+    win.print.mockImplementation(() => {
+      win.closed = true
+    })
+    vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window)
+    printInWindow('<!DOCTYPE html><html><body></body></html>')
+    await vi.advanceTimersByTimeAsync(1620)
+    expect(win.print).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('an unreachable frame document prints nothing and leaves no frame', () => {
+    const original = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', { configurable: true, get: () => null })
+    try {
+      printInHiddenFrame('<p></p>')
+      expect(document.querySelector('iframe')).toBeNull()
+    } finally {
+      if (original) Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', original)
+    }
+  })
+})

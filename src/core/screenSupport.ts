@@ -1,0 +1,58 @@
+import type { Router } from 'vue-router'
+import { currentMessageLocale, loadMessages } from '@/core/i18n'
+import { loadFormatters } from '@/core/format/screenFormatters'
+import { loadPersianDates } from '@/core/ui/lazyDateAdapter'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Drawn with what the entry carries alone: the sign-in page's messages, no money or Persian dates. */
+    startOnly?: boolean
+  }
+}
+
+// Start-up installs the message table, the formatters and the Persian date adapter, but the sign-in page
+// needs only a sliver of them, so the rest (the whole table of the current language, the formatters' money
+// and date code, the Persian adapter, the text face's bold weights) loads in parallel with the first route that is not marked
+// `startOnly`, and that route is shown only once it is all here. A new screen needs nothing special: every
+// route waits unless it says otherwise. After a `startOnly` page has shown, the rest loads while the
+// browser is idle, so the step from sign-in to the first screen costs no wait.
+
+let pending: Promise<void> | null = null
+
+const loadBoldFaces = () => import('@/core/ui/boldFaces')
+
+/** Loads everything the screens beyond the sign-in page expect at start-up; a failed load may be retried. */
+export function loadScreenSupport(): Promise<void> {
+  pending ??= Promise.all([loadMessages(currentMessageLocale()), loadFormatters(), loadPersianDates(), loadBoldFaces()]).then(
+    () => undefined,
+    (error: unknown) => {
+      pending = null
+      throw error
+    },
+  )
+  return pending
+}
+
+function whenIdle(run: () => void): void {
+  const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000))
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
+
+export function installScreenSupport(router: Router): void {
+  router.beforeEach((to) => {
+    // Started here so that it travels with the route's own chunks.
+    if (!to.meta.startOnly) loadScreenSupport().catch(() => undefined)
+  })
+  router.beforeResolve(async (to) => {
+    if (!to.meta.startOnly) await loadScreenSupport()
+  })
+  let prefetched = false
+  router.afterEach((to, _from, failure) => {
+    if (prefetched || failure || !to.meta.startOnly) return
+    prefetched = true
+    whenIdle(() => {
+      loadScreenSupport().catch(() => undefined)
+    })
+  })
+}

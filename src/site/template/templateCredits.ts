@@ -1,0 +1,7 @@
+// The template's ownership notice and its maker's credit: content entries. A credit without an
+// address is shown as plain text.
+export const templateCredits = {
+  ownershipNotice: 'All rights reserved by the template owner.',
+  makerCredit: 'The template maker',
+  makerUrl: '',
+}

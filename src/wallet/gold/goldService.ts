@@ -1,0 +1,34 @@
+import { appConfig } from '@/core/config/appConfig'
+import { httpClient } from '@/core/http/httpClient'
+import type { ResponseEnvelope, WalletRecord } from '@/core/stores/types'
+import type { PriceAnswer } from '../walletPageService'
+
+export interface GoldOrder {
+  id: number | string
+  side: 'BUY' | 'SELL' | string
+  size: string
+  currentPrice: string
+  total: string
+  fee: string
+  reference?: string | null
+  createdAt?: string | null
+  status?: string | null
+}
+
+export type GoldOrderFilter = '' | 'BUY' | 'SELL'
+
+const base = () => appConfig.baseUrl
+
+export const goldService = {
+  loadGoldPrice: (): Promise<PriceAnswer> => httpClient.get(`${base()}/price/get-price?symbol=GOLD18`),
+  loadTradeRules: (): Promise<ResponseEnvelope & { tradeRules?: unknown }> =>
+    httpClient.get(`${base()}/trade/rules?symbol=GOLD18`),
+  reloadGoldWallets: (): Promise<ResponseEnvelope<WalletRecord[]>> => httpClient.get(`${base()}/wallet/show`),
+  /** `amount` is the form's grams text, unrounded. */
+  submitOrder: (amount: string, side: 'BUY' | 'SELL'): Promise<ResponseEnvelope> =>
+    httpClient.post(`${base()}/order/market`, { amount, symbol: 'GOLD18', side, type: 'MARKET' }),
+  loadGoldOrders: (filter: GoldOrderFilter, page: number, limit: number): Promise<ResponseEnvelope<GoldOrder[]>> =>
+    httpClient.get(`${base()}/order/show?search=${filter}&page=${page}&limit=${limit}`),
+  loadPortfolio: (): Promise<ResponseEnvelope> => httpClient.get(`${base()}/trade/portfolio`),
+  refreshPortfolioPnl: (): Promise<ResponseEnvelope> => httpClient.get(`${base()}/trade/pnl`),
+}
