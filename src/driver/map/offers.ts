@@ -46,7 +46,15 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
   function refreshShown(): void {
     const first = state.offers.find((o) => isLive(o)) ?? null
     const key = first ? offerKey(first) : null
-    if (key === shownKey && (first === null || state.shownTrip?.tripId === first.tripId)) return
+    if (key !== null && key === shownKey) {
+      // The same offer, updated by the server: show its new content, the countdown runs on.
+      if (first && !ctx.rideCurrent() && state.shownTrip !== first) {
+        state.shownTrip = first
+        state.passenger = first.passenger ?? null
+      }
+      return
+    }
+    if (key === null && shownKey === null) return
     shownKey = key
     if (first && !ctx.rideCurrent()) {
       stopCountdown()
