@@ -62,7 +62,7 @@ describe('offers', () => {
     const w = connectedWork()
     w.socket.serverSends('trip:offer', offerFor(1))
     w.notify.mockClear()
-    w.ctx.trip.offers.acceptOffer()
+    w.trip.offers.acceptOffer()
     const reply = { success: true, tripId: '1', offerId: 'o1', passenger: { surename: 'سارا', mobile: '0912' } }
     lastSent(w.socket, 'trip:accept')!.ack!(reply)
     w.socket.serverSends('trip:accept:ack', reply)
@@ -76,8 +76,8 @@ describe('offers', () => {
   })
 
   it.each([
-    ['accept', (w: ReturnType<typeof connectedWork>) => w.ctx.trip.offers.acceptOffer(), 'accepting'],
-    ['decline', (w: ReturnType<typeof connectedWork>) => w.ctx.trip.offers.denyOffer(), 'declining'],
+    ['accept', (w: ReturnType<typeof connectedWork>) => w.trip.offers.acceptOffer(), 'accepting'],
+    ['decline', (w: ReturnType<typeof connectedWork>) => w.trip.offers.denyOffer(), 'declining'],
   ] as const)('an unanswered %s frees its buttons and reads the server again, quietly', async (_label, act, mark) => {
     const w = connectedWork()
     w.socket.serverSends('trip:offer', offerFor(1, 60_000))
@@ -94,7 +94,7 @@ describe('offers', () => {
     const w = connectedWork()
     w.socket.serverSends('trip:offer', offerFor(1))
     const before = sentCount(w.socket, 'trip:active-offers')
-    w.ctx.trip.offers.acceptOffer()
+    w.trip.offers.acceptOffer()
     lastSent(w.socket, 'trip:accept')!.ack!({ success: false, message: 'Offer expired' })
     expect(w.toasts.error).toHaveBeenCalledWith('Offer expired')
     expect(sentCount(w.socket, 'trip:active-offers')).toBe(before + 1)
@@ -104,7 +104,7 @@ describe('offers', () => {
 describe('the ride', () => {
   function riding(onRideRoute = false) {
     const w = connectedWork({ onRideRoute })
-    w.ctx.trip.handleActiveTripReply({}, undefined)
+    w.trip.handleActiveTripReply({}, undefined)
     w.state.activeTripLoading = true
     w.socket.serverSends('trip:active:ack', { success: true, activeTrip: { trip: { ...trip(9), status: 'DRIVER_ASSIGNED' }, payWay: 'CASH', passenger: { surename: 'سارا' } } })
     return w
@@ -140,9 +140,9 @@ describe('the ride', () => {
 
   it('start goes through the confirmation, and a second copy of its reply changes nothing', () => {
     const w = riding()
-    w.ctx.trip.ride.ask('startPassengerRide')
+    w.trip.ride.ask('startPassengerRide')
     expect(w.state.confirmOpen).toBe(true)
-    w.ctx.trip.ride.confirm()
+    w.trip.ride.confirm()
     const sent = lastSent(w.socket, 'trip:passenger-ride')!
     expect(sent.payload).toEqual({ offerId: '', tripId: '9' })
     w.notify.mockClear()
