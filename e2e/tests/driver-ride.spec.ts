@@ -44,6 +44,8 @@ const confirmAction = async (page: Page, button: string) => {
 
 test.describe('a trip between rider and driver', () => {
   test('offered, accepted, started and finished, with the fare credited', async ({ page, api, browser, baseURL }) => {
+    // Two phones and a whole ride: more steps than the default budget allows on a loaded machine.
+    test.setTimeout(60_000)
     const driver = await driverPage(browser, api, baseURL!)
     await riderSearching(page, api)
 
@@ -60,9 +62,31 @@ test.describe('a trip between rider and driver', () => {
     const ride = driver.getByTestId('ride-card')
     await expect(ride).toHaveAttribute('data-trip-status', 'DRIVER_ASSIGNED')
     await expect(ride.getByTestId('ride-passenger')).toHaveText('سارا محمدی')
-    await expect(ride.getByTestId('ride-payment')).toContainText(`نقدی | ${priceText}`)
+    // The rider's wallet covers the fare, so the rider's screen turns the trip to online payment:
+    // the driver hears the change and stops asking for cash.
+    await expect(ride.getByTestId('ride-payment')).toContainText(`وجه نقد دریافت نکنید | ${priceText}`)
+    await expect(driver.getByText('شیوه پرداخت مسافر: آنلاین')).toBeVisible()
     await expect(ride.getByTestId('chat-open')).toBeEnabled()
-    await expect(page.getByTestId('active-trip').getByTestId('ride-driver')).toHaveText('علی رضایی')
+    const riderCard = page.getByTestId('active-trip')
+    await expect(riderCard.getByTestId('ride-driver')).toHaveText('علی رضایی')
+    await expect(riderCard.getByTestId('ride-plate')).toContainText('ب')
+
+    // One message each way over the trip chat, the driver writing as DRIVER.
+    await ride.getByTestId('chat-open').click()
+    const driverChat = driver.getByTestId('chat-sheet')
+    await expect(driverChat.getByTestId('chat-state')).toHaveText('متصل')
+    await driverChat.getByTestId('chat-input').locator('input').fill('در مسیر مبدا هستم')
+    await driverChat.getByTestId('chat-send').click()
+    await riderCard.getByTestId('chat-open').click()
+    const riderChat = page.getByTestId('chat-sheet')
+    await expect(riderChat.getByTestId('chat-message')).toHaveText([/در مسیر مبدا هستم/])
+    await riderChat.getByTestId('chat-input').locator('input').fill('منتظرم')
+    await riderChat.getByTestId('chat-send').click()
+    await expect(driverChat.getByTestId('chat-message')).toHaveCount(2)
+    await expect(driverChat.getByTestId('chat-message').nth(1)).toContainText('منتظرم')
+    await page.keyboard.press('Escape')
+    await driver.keyboard.press('Escape')
+    await expect(driverChat).toBeHidden()
 
     await confirmAction(driver, 'ride-start')
     await expect(ride).toHaveAttribute('data-trip-status', 'STARTED')
@@ -93,6 +117,16 @@ test.describe('a trip between rider and driver', () => {
     // The fare reached the earnings wallet before the notice: the panel shows the new credit.
     await expect(driver.getByTestId('driver-credit')).toContainText((480_000 + fare).toLocaleString('fa-IR'))
     await expect(page.getByText('سفر به پایان رسید.')).toBeVisible()
+
+    // The rider rates the finished trip; the double keeps the rating on the one trip record.
+    const rated = await page.evaluate(async (tripId) => {
+      const user = JSON.parse(localStorage.getItem('user') ?? '{}') as { access_token: string }
+      const headers = { Authorization: `Bearer ${user.access_token}`, 'Content-Type': 'application/json' }
+      await fetch('/api/trips/comment/save', { method: 'POST', headers, body: JSON.stringify({ tripId, rate: 5 }) })
+      const history = await (await fetch('/api/trips/history?page=1&limit=5', { headers })).json()
+      return history.message.find((t: { id: number }) => t.id === tripId)
+    }, TRIP.id)
+    expect(rated).toMatchObject({ status: 'COMPLETED', rating: { rate: 5 } })
     await driver.context().close()
   })
 

@@ -31,7 +31,8 @@ onReset((state) => {
   state.extra.vehicleConnections = [] // { vehicleId, socketId, accepted, at }
   state.extra.vehicleReplies = new Map() // `${vehicleId}|${event}` -> { mode, message }
   state.extra.tripOffers = new Map() // offerId -> { offerId, tripId, vehicleId, userId, status, sentAt, expiresAt }
-  state.extra.offerTtlMs = 60_000
+  state.extra.offerControl = { matching: 'auto', ttlMs: 30_000, event: 'trip:offer' }
+  state.extra.tripReplies = new Map() // trip event -> { mode, message }
   nextOffer = 1
 })
 
@@ -49,9 +50,24 @@ defineSeeder('driverActiveTrip', (state, payload) => {
   if (user) state.extra.driverActiveTrip.set(user.id, payload.hasActiveTrip === true)
 })
 
-/** api.seed('offerTtl', { ms }): how long an offer stays live. */
-defineSeeder('offerTtl', (state, { ms }) => {
-  state.extra.offerTtlMs = Number(ms) || 60_000
+const OFFER_EVENTS = ['trip:offer', 'trip:matched', 'driver:trip-offer', 'vehicle:trip-offer']
+
+/**
+ * api.seed('offerControl', { matching: 'auto' | 'held', ttlMs, event }): whether waiting trips are offered
+ * by themselves, how long an offer lives (30 s) and which of the four offer events carries it.
+ */
+defineSeeder('offerControl', (state, options) => {
+  if (options.event && !OFFER_EVENTS.includes(options.event)) throw new Error(`event must be one of ${OFFER_EVENTS.join(', ')}`)
+  Object.assign(state.extra.offerControl, options)
+})
+
+/**
+ * api.seed('tripReplies', { event, mode, message }): how a driver's trip event is answered — normal, refuse
+ * (success false with the message), never (the transition still happens, no reply), twice (ack and `:ack`
+ * both, for the events that have one, and the ack twice for the others).
+ */
+defineSeeder('tripReplies', (state, { event, mode = 'normal', message }) => {
+  state.extra.tripReplies.set(event, { mode, message })
 })
 
 const REPLY_MODES = ['normal', 'refuse', 'empty', 'never', 'ack-event-only', 'withhold-connected']
@@ -119,6 +135,30 @@ function closeOffer(state, io, offer, status, event) {
   if (event) vehicleRoom(io, offer.userId).emit(event, { offerId: offer.offerId, tripId: String(offer.tripId) })
 }
 
+function sendOffer(state, io, trip, candidate, now = Date.now()) {
+  const offer = {
+    offerId: `offer-${nextOffer++}`,
+    tripId: trip.id,
+    vehicleId: candidate.vehicleId,
+    userId: candidate.userId,
+    status: 'SENT',
+    sentAt: new Date(now).toISOString(),
+    expiresAt: new Date(now + state.extra.offerControl.ttlMs).toISOString(),
+  }
+  state.extra.tripOffers.set(offer.offerId, offer)
+  vehicleRoom(io, offer.userId).emit(state.extra.offerControl.event, offerPayload(state, offer))
+  return offer
+}
+
+/** api.seed('offerTrip', { tripId, vehicleId? }): offers a trip now, matching held or not. */
+defineSeeder('offerTrip', (state, { tripId, vehicleId }, { io }) => {
+  const trip = findTrip(state, tripId)
+  if (!trip) throw new Error(`no trip ${tripId}`)
+  const candidate = onlineVehicles(state).find((v) => vehicleId === undefined || String(v.vehicleId) === String(vehicleId))
+  if (!candidate) throw new Error('no online vehicle')
+  return sendOffer(state, io, trip, candidate)
+})
+
 /** Expires lapsed offers, withdraws offers of trips no longer searching, and offers waiting trips. */
 export function matchTrips(state, io) {
   const now = Date.now()
@@ -129,22 +169,12 @@ export function matchTrips(state, io) {
     if (Date.parse(offer.expiresAt) <= now) closeOffer(state, io, offer, 'EXPIRED', 'trip:offer:expired')
     else if (!trip || trip.status !== 'SEARCHING_DRIVER') closeOffer(state, io, offer, 'CANCELED', 'trip:offer:canceled')
   }
+  if (state.extra.offerControl.matching === 'held') return
   for (const trip of allTrips(state).filter((t) => t.status === 'SEARCHING_DRIVER')) {
     const tried = offers.filter((o) => String(o.tripId) === String(trip.id))
     if (tried.some((o) => o.status === 'SENT')) continue
     const next = onlineVehicles(state, trip.vehicleType).find((v) => !tried.some((o) => String(o.vehicleId) === String(v.vehicleId)))
-    if (!next) continue
-    const offer = {
-      offerId: `offer-${nextOffer++}`,
-      tripId: trip.id,
-      vehicleId: next.vehicleId,
-      userId: next.userId,
-      status: 'SENT',
-      sentAt: new Date(now).toISOString(),
-      expiresAt: new Date(now + state.extra.offerTtlMs).toISOString(),
-    }
-    state.extra.tripOffers.set(offer.offerId, offer)
-    vehicleRoom(io, offer.userId).emit('trip:offer', offerPayload(state, offer))
+    if (next) sendOffer(state, io, trip, next, now)
   }
 }
 
@@ -235,6 +265,7 @@ onSocket('/vehicles', (socket, { state, io }) => {
   })
   socket.on('trip:active', () => {
     record('trip:active')
+    if (state.extra.tripReplies.get('trip:active')?.mode === 'never') return
     socket.emit('trip:active:ack', { success: true, message: 'ok', activeTrip: activeTripOf(state, user.id) })
   })
   socket.on('trip:active-offers', () => {
@@ -245,10 +276,20 @@ onSocket('/vehicles', (socket, { state, io }) => {
     socket.emit('trip:active-offers:ack', { success: true, message: 'ok', activeOffers: live.map((o) => offerPayload(state, o)) })
   })
 
-  /** Answers a trip action by acknowledgement and by its `:ack` event, as the server does. */
+  /** Answers a trip action by acknowledgement and by its `:ack` event, as the server does, in the test's mode. */
   const both = (event, ack, body) => {
-    if (typeof ack === 'function') ack(body)
-    socket.emit(`${event}:ack`, body)
+    const { mode, message } = state.extra.tripReplies.get(event) ?? { mode: 'normal' }
+    if (mode === 'never') return
+    const reply = mode === 'refuse' ? { success: false, message: message ?? 'Refused' } : body
+    if (typeof ack === 'function') ack(reply)
+    if (event !== 'trip:deny') socket.emit(`${event}:ack`, reply)
+    else if (mode === 'twice' && typeof ack === 'function') ack(reply)
+  }
+  /** A refusing mode answers at once and the event changes nothing. */
+  const refused = (event, ack) => {
+    if (state.extra.tripReplies.get(event)?.mode !== 'refuse') return false
+    both(event, ack, {})
+    return true
   }
   const ownTrip = (payload) => {
     const trip = findTrip(state, payload?.tripId)
@@ -257,6 +298,7 @@ onSocket('/vehicles', (socket, { state, io }) => {
 
   socket.on('trip:accept', (payload, ack) => {
     record('trip:accept', payload)
+    if (refused('trip:accept', ack)) return
     const offer = state.extra.tripOffers.get(String(payload?.offerId ?? ''))
     const trip = findTrip(state, payload?.tripId)
     if (!offer || offer.vehicleId !== key || offer.status !== 'SENT' || Date.parse(offer.expiresAt) <= Date.now() || !trip) {
@@ -281,14 +323,16 @@ onSocket('/vehicles', (socket, { state, io }) => {
   })
   socket.on('trip:deny', (payload, ack) => {
     record('trip:deny', payload)
+    if (refused('trip:deny', ack)) return
     const offer = state.extra.tripOffers.get(String(payload?.offerId ?? ''))
-    if (!offer || offer.vehicleId !== key) return typeof ack === 'function' && ack({ success: false, message: 'Offer not found' })
+    if (!offer || offer.vehicleId !== key) return both('trip:deny', ack, { success: false, message: 'Offer not found' })
     offer.status = 'DECLINED'
-    if (typeof ack === 'function') ack({ success: true, message: 'Offer declined', offerId: offer.offerId, tripId: String(offer.tripId) })
+    both('trip:deny', ack, { success: true, message: 'Offer declined', offerId: offer.offerId, tripId: String(offer.tripId) })
   })
   const rideStep = (event, kind, answer) =>
     socket.on(event, (payload, ack) => {
       record(event, payload)
+      if (refused(event, ack)) return
       const trip = ownTrip(payload)
       if (!trip) return both(event, ack, { success: false, message: 'Trip not found' })
       const moved = transition(state, io, trip, kind, { driverId: user.id })
