@@ -51,6 +51,8 @@ test.describe('a trip between rider and driver', () => {
 
     const offer = driver.getByTestId('offer-card')
     await expect(offer).toBeVisible()
+    await expect(driver.getByText('سفر جدید دریافت شد.')).toBeVisible()
+    await expect(offer.getByTestId('offer-seconds')).toHaveText(/^[۰-۹]+ ثانیه$/)
     await expect(offer.getByTestId('offer-price')).toHaveText(/^[۰-۹٬]+ تومان$/)
     const priceText = (await offer.getByTestId('offer-price').textContent())!
     const fare = Number(priceText.replace(/[^۰-۹]/g, '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))
@@ -94,6 +96,7 @@ test.describe('a trip between rider and driver', () => {
     await expect(ride.getByTestId('ride-cancel')).toHaveCount(0)
     await expect(driver.getByTestId('directions-button')).toHaveText(/مسیریابی مقصد/)
     await expect(page.getByTestId('ride-started')).toBeVisible()
+    await expect(riderCard.getByTestId('chat-open')).toBeDisabled()
 
     // The directions open in a window of their own; the outside page is answered here.
     await driver.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }))

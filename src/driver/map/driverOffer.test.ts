@@ -16,6 +16,17 @@ describe('reading a trip payload', () => {
   })
 
   it.each([
+    ['the nested trip', { trip }, { tripId: '7', origin: { lat: 35.7, lng: 51.3, address: 'الف', placeId: null } }],
+    ['the nested userTrip', { userTrip: trip }, { tripId: '7' }],
+    ['flat coordinates on the payload, point objects with latitude/longitude', { tripId: 3, origin: { latitude: 1.5, longitude: 2.5 }, destinationLat: 3, destinationLng: 4 }, { tripId: '3', origin: { lat: 1.5, lng: 2.5, address: '' }, destination: { lat: 3, lng: 4 } }],
+    ['a passenger of a guest trip', { trip, passenger: { guestTrip: { fullName: 'مهمان', mobile: '0935' } } }, { passenger: { surename: 'مهمان', mobile: '0935' } }],
+    ['an unknown pay way and offer status are left out', { trip, payWay: 'CARD', offerStatus: 'LOST' }, { payWay: null, offerStatus: null }],
+    ['round trip given as "1"', { trip: { ...trip, tripOptions: { isRoundTrip: '1' } } }, { tripOptions: expect.objectContaining({ isRoundTrip: true }) }],
+  ])('%s', (_label, payload, expected) => {
+    expect(normalizeDriverOffer(payload)).toMatchObject(expected)
+  })
+
+  it.each([
     ['distanceMeter 80 is 80 metres', { distanceMeter: 80 }, '80 متر'],
     ['distanceMeters 2500 is 2.5 km', { distanceMeters: 2500 }, '2.5 کیلومتر'],
     ['distanceKm 150 is taken as metres', { distanceKm: 150 }, '150 متر'],
