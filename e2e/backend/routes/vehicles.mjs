@@ -144,6 +144,8 @@ function sendOffer(state, io, trip, candidate, now = Date.now()) {
     status: 'SENT',
     sentAt: new Date(now).toISOString(),
     expiresAt: new Date(now + state.extra.offerControl.ttlMs).toISOString(),
+    // What the driver was told: a later change of the rider's pay way is announced against it.
+    payWay: trip.payWay,
   }
   state.extra.tripOffers.set(offer.offerId, offer)
   vehicleRoom(io, offer.userId).emit(state.extra.offerControl.event, offerPayload(state, offer))
@@ -276,6 +278,7 @@ onSocket('/vehicles', (socket, { state, io }) => {
     socket.emit('trip:active-offers:ack', { success: true, message: 'ok', activeOffers: live.map((o) => offerPayload(state, o)) })
   })
 
+  const payWays = new Map() // trip id -> the pay way this driver last heard
   /** Answers a trip action by acknowledgement and by its `:ack` event, as the server does, in the test's mode. */
   const both = (event, ack, body) => {
     const { mode, message } = state.extra.tripReplies.get(event) ?? { mode: 'normal' }
@@ -308,6 +311,7 @@ onSocket('/vehicles', (socket, { state, io }) => {
     const moved = transition(state, io, trip, 'assign', { driverId: user.id, vehicle: vehicleInfo, offerId: offer.offerId })
     if (moved.error) return both('trip:accept', ack, { success: false, message: moved.error })
     offer.status = 'ACCEPTED'
+    payWays.set(trip.id, offer.payWay)
     for (const other of state.extra.tripOffers.values()) {
       if (other !== offer && String(other.tripId) === String(trip.id) && other.status === 'SENT') closeOffer(state, io, other, 'CANCELED', 'trip:offer:canceled')
     }
@@ -351,7 +355,6 @@ onSocket('/vehicles', (socket, { state, io }) => {
   })
 
   // The double's clock for this vehicle: matching, expiry, and the passenger's pay-way changes.
-  const payWays = new Map()
   const tick = setInterval(() => {
     matchTrips(state, io)
     const running = allTrips(state).find((t) => t.driverId === user.id && LIVE_TRIP.includes(t.status))
