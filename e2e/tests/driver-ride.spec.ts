@@ -121,15 +121,17 @@ test.describe('a trip between rider and driver', () => {
     await expect(driver.getByTestId('driver-credit')).toContainText((480_000 + fare).toLocaleString('fa-IR'))
     await expect(page.getByText('سفر به پایان رسید.')).toBeVisible()
 
-    // The rider rates the finished trip; the double keeps the rating on the one trip record.
-    const rated = await page.evaluate(async (tripId) => {
-      const user = JSON.parse(localStorage.getItem('user') ?? '{}') as { access_token: string }
-      const headers = { Authorization: `Bearer ${user.access_token}`, 'Content-Type': 'application/json' }
-      await fetch('/api/trips/comment/save', { method: 'POST', headers, body: JSON.stringify({ tripId, rate: 5 }) })
-      const history = await (await fetch('/api/trips/history?page=1&limit=5', { headers })).json()
-      return history.message.find((t: { id: number }) => t.id === tripId)
-    }, TRIP.id)
-    expect(rated).toMatchObject({ status: 'COMPLETED', rating: { rate: 5 } })
+    // The rider rates the finished trip from the history; the double keeps it on the one trip record.
+    await page.goto('/trip/history')
+    const row = page.getByTestId('history-trip').first()
+    await row.getByTestId('history-rate-open').click()
+    const sheet = page.getByTestId('add-trip-comment')
+    await expect(sheet.getByTestId('rating-driver')).toHaveText('علی رضایی')
+    await sheet.getByTestId('rating-star-5').click()
+    await sheet.getByTestId('rating-submit').click()
+    await expect(page.getByText('نظر شما ثبت شد')).toBeVisible()
+    const [saved] = await api.log('/trips/comment/save')
+    expect(saved.body).toMatchObject({ tripId: TRIP.id, rate: 5 })
     await driver.context().close()
   })
 
