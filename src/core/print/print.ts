@@ -2,13 +2,10 @@
 // its own, printed in a window (or, when the platform refuses one, in a hidden inline frame) once its fonts
 // and pictures are ready. Trip receipts and gold invoices print this way.
 
-import { nextTick } from 'vue'
-
 export const FONT_WAIT_MS = 1500
 /** A picture that neither loads nor fails (a hung tile) must not keep the print from starting. */
 export const IMAGE_WAIT_MS = 10_000
-/** The printable area of an open trip receipt. */
-export const TRIP_RECEIPT_PRINT_AREA = 'tripReceiptPrintArea'
+
 export const PRINT_DELAY_MS = 120
 export const CLOSE_DELAY_MS = 500
 export const PRINT_WINDOW_FEATURES = 'width=1100,height=800'
@@ -168,10 +165,3 @@ export function printInWindow(text: string): void {
   })
 }
 
-/** Prints the trip receipt open on screen: its printable area, once the screen has rendered it. */
-export async function printTripReceipt(): Promise<void> {
-  await nextTick()
-  const area = document.getElementById(TRIP_RECEIPT_PRINT_AREA)
-  if (!area) return
-  printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup()))
-}

@@ -100,11 +100,12 @@ export function routeCoordinates(geometry: unknown): LatLng[] {
 
 const samePlace = (a: LatLng, b: LatLng) => Math.abs(a.lat - b.lat) < SAME_PLACE && Math.abs(a.lng - b.lng) < SAME_PLACE
 
-export function receiptRouteLine(points: LatLng[], route: LatLng[]): LatLng[] {
+export function receiptRouteLine(points: (LatLng & { kind?: string })[], route: LatLng[]): LatLng[] {
   if (route.length < 2) return points.map(({ lat, lng }) => ({ lat, lng }))
   const line = [...route]
   const first = points[0]
-  const last = points[points.length - 1]
+  // The trip's end is a destination: an origin alone is never added after the route.
+  const last = [...points].reverse().find((p) => p.kind !== 'origin')
   if (first && !samePlace(first, route[0])) line.unshift({ lat: first.lat, lng: first.lng })
   if (last && !samePlace(last, route[route.length - 1])) line.push({ lat: last.lat, lng: last.lng })
   return line

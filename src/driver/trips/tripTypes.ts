@@ -1,6 +1,4 @@
-import type { ReceiptTrip } from '@/core/receiptMap/staticTileMap'
-
-export interface DriverTrip extends ReceiptTrip {
+export interface DriverTrip {
   id: string | number
   status?: string | null
   vehicleType?: string | null
@@ -12,6 +10,12 @@ export interface DriverTrip extends ReceiptTrip {
   totalPrice?: string | number | null
   originalTotalPrice?: string | number | null
   discountAmount?: string | number | null
+  originLat?: unknown
+  originLng?: unknown
+  destinationLat?: unknown
+  destinationLng?: unknown
+  tripOptions?: { secondDestinationLat?: unknown; secondDestinationLng?: unknown; secondAddress?: unknown } | null
+  routeGeometry?: { coordinates?: unknown } | null
 }
 
 export interface DriverTripEntry {
