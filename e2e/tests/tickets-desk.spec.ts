@@ -55,9 +55,14 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
   await staff.getByTestId(`desk-open-${number}`).click()
   const ownerReply = staff.getByTestId('reply-owner')
   await expect(ownerReply).toContainText('ممنون، درست شد')
-  const dialogBox = (await staff.getByTestId('ticket-opening').boundingBox())!
-  const userReplyBox = (await ownerReply.boundingBox())!
-  expect(Math.abs(userReplyBox.x + userReplyBox.width - (dialogBox.x + dialogBox.width))).toBeLessThan(2)
+  // The dialog may still be sliding in: wait until the user's reply stands at the start edge of the opening.
+  await expect
+    .poll(async () => {
+      const dialogBox = (await staff.getByTestId('ticket-opening').boundingBox())!
+      const userReplyBox = (await ownerReply.boundingBox())!
+      return Math.abs(userReplyBox.x + userReplyBox.width - (dialogBox.x + dialogBox.width))
+    })
+    .toBeLessThan(2)
   await choose(staff, 'staff-status', 'بسته شده')
   await staff.getByTestId('staff-status-save').click()
   await staff.getByTestId('staff-close-confirm-button').click()
