@@ -102,7 +102,7 @@ test.describe('driver trip list', () => {
     expect(doc).toContain('.no-print { display: none !important; }')
     // The download button travels with the copy but under the class the print rules hide.
     expect(doc).toMatch(/class="[^"]*no-print[^"]*"[^>]*>[\s\S]*?دانلود رسید سفر/)
-    expect(doc).toContain('data-print-area="tripReceiptPrintArea"')
+    expect(doc).toContain('id="tripReceiptPrintArea"')
     await expect(page.locator('iframe[data-print-frame]')).toHaveCount(0)
     expect(await printed(page)).toHaveLength(1)
   })

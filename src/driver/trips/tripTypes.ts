@@ -1,4 +1,6 @@
-export interface DriverTrip {
+import type { ReceiptTrip } from '@/core/receiptMap/staticTileMap'
+
+export interface DriverTrip extends ReceiptTrip {
   id: string | number
   status?: string | null
   vehicleType?: string | null
@@ -10,12 +12,6 @@ export interface DriverTrip {
   totalPrice?: string | number | null
   originalTotalPrice?: string | number | null
   discountAmount?: string | number | null
-  originLat?: unknown
-  originLng?: unknown
-  destinationLat?: unknown
-  destinationLng?: unknown
-  tripOptions?: { secondDestinationLat?: unknown; secondDestinationLng?: unknown; secondAddress?: unknown } | null
-  routeGeometry?: { coordinates?: unknown } | null
 }
 
 export interface DriverTripEntry {
