@@ -24,3 +24,33 @@ export const findShopProduct = (state, shopId, productId) =>
 export const shopProductById = (state, id) => market(state).shopProducts.find((sp) => sp.id === Number(id)) ?? null
 
 export const productImage = (product) => product?.images?.[0] ?? ''
+
+// The category table is one tree: the fixed subcategories become rows of their own under their root, and
+// every row's `subcategories` is read live from it, so a category the back office adds shows in the shops.
+const CATEGORY_BORN = Date.parse('2025-01-01T08:00:00.000Z')
+function liveChildren(rows, row) {
+  Object.defineProperty(row, 'subcategories', {
+    enumerable: true,
+    configurable: true,
+    get: () => rows.filter((c) => c.parentId === row.id),
+  })
+  return row
+}
+
+/** A category row as the tree keeps it, its children read live. */
+export function categoryRow(state, fields) {
+  return liveChildren(market(state).categories, fields)
+}
+
+onReset((state) => {
+  const rows = market(state).categories
+  const roots = rows.splice(0, rows.length)
+  let id = 11
+  for (const [i, root] of roots.entries()) {
+    const children = root.subcategories
+    rows.push(liveChildren(rows, { ...root, description: null, commission: null, parentId: null, createdAt: new Date(CATEGORY_BORN + i * 60_000).toISOString() }))
+    for (const child of children) {
+      rows.push(liveChildren(rows, { id: id++, image: '', description: null, commission: null, parentId: root.id, createdAt: new Date(CATEGORY_BORN + (10 + id) * 60_000).toISOString(), ...child }))
+    }
+  }
+})

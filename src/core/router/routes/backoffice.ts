@@ -21,7 +21,7 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminTripPricings', 'trip/pricing', () => import('@/backoffice/pricing/UpdatePrices.vue')),
     adminRoute('AdminDiscounts', 'discount', () => import('@/backoffice/discounts/AdminDiscounts.vue')),
     adminRoute('AdminTripAccounting', 'accounting/trips', () => import('@/backoffice/accounting/AdminTripAccounting.vue')),
-    adminRoute('AdminMarketCategories', 'market/categories'),
+    adminRoute('AdminMarketCategories', 'market/categories', () => import('@/backoffice/market/categories/Index.vue')),
     adminRoute('AdminMarketBrands', 'market/brands'),
     adminRoute('AdminMarketProducts', 'market/products'),
     adminRoute('AdminMarketShops', 'market/shops'),

@@ -1,0 +1,254 @@
+// The marketplace back office: categories, over the one category tree the shops and vendors read.
+import { randomUUID } from 'node:crypto'
+import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
+import { onReset } from '../state.mjs'
+import { categoryRow, market } from '../market/catalog.mjs'
+
+const admin = ['ADMIN']
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp'])
+const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
+const PERCENT = /^\d{1,3}(\.\d{1,2})?$/
+
+onReset((state) => {
+  state.extra.adminMarket = { pictures: new Map(), nextCategoryId: 1000 }
+})
+
+const memory = (state) => state.extra.adminMarket
+
+/** Keeps an uploaded picture and gives the path, relative to the REST base, at which it is served. */
+async function storePicture(state, kind, file) {
+  const suffix = (file.name.match(/\.[A-Za-z0-9]+$/)?.[0] ?? '').toLowerCase()
+  const path = `/uploads/market/${kind}/${randomUUID()}${suffix}`
+  memory(state).pictures.set(path, { type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) })
+  return path
+}
+
+/** The upload rules a server's file filter applies; a failure is its message. */
+function pictureProblem(file) {
+  const suffixOk = /\.(jpe?g|png|webp)$/i.test(file.name)
+  if (!PICTURE_TYPES.has(file.type) && !suffixOk) return 'Only .jpg, .jpeg, .png, .webp files are allowed'
+  if (file.size > MAX_PICTURE_BYTES) return 'File too large'
+  return null
+}
+
+/** A multipart text part: absent, the word "null", or its text. */
+function part(form, name) {
+  if (!form || !form.has(name)) return undefined
+  const value = form.get(name)
+  if (typeof value !== 'string') return undefined
+  return value === 'null' ? null : value
+}
+
+const file = (form, name) => {
+  const value = form?.get(name)
+  return value && typeof value !== 'string' && value.size >= 0 ? value : null
+}
+
+function percentProblem(text) {
+  if (text === null || text === undefined) return null
+  if (!PERCENT.test(text) || Number(text) > 100) return 'Commission must be between 0 and 100 with at most two decimal places'
+  return null
+}
+
+function compareBy(key, order) {
+  const sign = order === 'asc' ? 1 : -1
+  return (a, b) => {
+    const x = a[key]
+    const y = b[key]
+    if (x === y) return b.id - a.id
+    if (x === null || x === undefined) return 1
+    if (y === null || y === undefined) return -1
+    const numeric = typeof x === 'number' || (key === 'commission' && !Number.isNaN(Number(x)))
+    const diff = numeric ? Number(x) - Number(y) : String(x).localeCompare(String(y), 'fa')
+    return diff * sign || b.id - a.id
+  }
+}
+
+// ---- categories ----
+
+const categories = (state) => market(state).categories
+const findCategory = (state, id) => categories(state).find((c) => String(c.id) === String(id)) ?? null
+
+function categoryView(state, c) {
+  const parent = c.parentId === null ? null : findCategory(state, c.parentId)
+  return {
+    id: c.id,
+    name: c.name,
+    slug: c.slug,
+    description: c.description ?? null,
+    image: c.image || null,
+    commission: c.commission ?? null,
+    parentId: c.parentId ?? null,
+    parent: parent ? { id: parent.id, name: parent.name, slug: parent.slug } : null,
+    _childrenCount: categories(state).filter((x) => x.parentId === c.id).length,
+    createdAt: c.createdAt,
+    updatedAt: c.updatedAt ?? c.createdAt,
+  }
+}
+
+const categoryInUse = (state, c) =>
+  market(state).products.some((p) => p.categoryId === c.id || p.categorySlug === c.slug || p.subcategorySlug === c.slug)
+
+/** Whether making `parentId` the parent of `id` would close a loop. */
+function wouldLoop(state, id, parentId) {
+  for (let at = findCategory(state, parentId); at; at = at.parentId === null ? null : findCategory(state, at.parentId)) {
+    if (at.id === id) return true
+  }
+  return false
+}
+
+async function categoryFields(state, form, existing) {
+  const fields = {}
+  const name = part(form, 'name')
+  if (name !== undefined) {
+    if (!name || !name.trim() || name.length > 100) return { error: 'name must be shorter than or equal to 100 characters' }
+    fields.name = name.trim()
+  }
+  const slug = part(form, 'slug')
+  if (slug !== undefined) {
+    if (!slug || !SLUG.test(slug) || slug.length > 100) return { error: 'slug must contain only lowercase English letters, numbers and hyphens' }
+    if (categories(state).some((c) => c.slug === slug && c !== existing)) return { error: 'Market category slug already exists' }
+    fields.slug = slug
+  }
+  const description = part(form, 'description')
+  if (description !== undefined) fields.description = description ? description : null
+  const commission = part(form, 'commission')
+  if (commission !== undefined) {
+    const problem = percentProblem(commission)
+    if (problem) return { error: problem }
+    fields.commission = commission === null ? null : Number(commission).toFixed(2)
+  }
+  const parentText = part(form, 'parentId')
+  if (parentText !== undefined) {
+    const parentId = parentText === null ? null : Number(parentText)
+    if (parentId !== null) {
+      if (!findCategory(state, parentId)) return { error: 'Parent category not found' }
+      if (existing && parentId === existing.id) return { error: 'A category cannot be its own parent' }
+      if (existing && wouldLoop(state, existing.id, parentId)) return { error: 'Category parent would create a circular hierarchy' }
+    }
+    fields.parentId = parentId
+  }
+  const picture = file(form, 'image')
+  const removeImage = part(form, 'removeImage') === 'true'
+  if (picture && removeImage) return { error: 'Image upload and removeImage cannot be used together' }
+  if (picture) {
+    const problem = pictureProblem(picture)
+    if (problem) return { error: problem }
+    fields.image = await storePicture(state, 'categories', picture)
+  } else if (removeImage) {
+    fields.image = null
+  }
+  return { fields }
+}
+
+defineSeeder('adminMarketCategories', (state, { count = 0, rows = [], name = 'دسته آزمایشی', fields: shared = {} }) => {
+  const made = []
+  const list = [...rows, ...Array.from({ length: count }, (_, i) => ({ name: `${name} ${i + 1}`, ...shared }))]
+  for (const fields of list) {
+    const id = memory(state).nextCategoryId++
+    const row = categoryRow(state, {
+      id,
+      slug: `seeded-${id}`,
+      image: '',
+      description: null,
+      commission: null,
+      parentId: null,
+      createdAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString(),
+      ...fields,
+    })
+    categories(state).push(row)
+    made.push(id)
+  }
+  return made
+})
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/uploads/market/:kind/:name',
+    auth: false,
+    handler: ({ state, path }) => {
+      const picture = memory(state).pictures.get(path)
+      if (!picture) return fail(404, 'File not found')
+      return { status: 200, body: picture.bytes, headers: { 'Content-Type': picture.type } }
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/market/categories',
+    roles: admin,
+    handler: ({ state, query }) => {
+      const min = query.minCommission
+      const max = query.maxCommission
+      if (min !== undefined && max !== undefined && Number(min) > Number(max)) return fail(400, 'minCommission cannot be greater than maxCommission')
+      const search = (query.search ?? '').trim()
+      let rows = categories(state).filter((c) => {
+        if (search && !c.name.includes(search) && !c.slug.includes(search.toLowerCase())) return false
+        if ('parentId' in query) {
+          const wanted = query.parentId === 'null' ? null : Number(query.parentId)
+          if ((c.parentId ?? null) !== wanted) return false
+        }
+        const commission = c.commission === null || c.commission === undefined ? null : Number(c.commission)
+        if (query.commission !== undefined && commission !== Number(query.commission)) return false
+        if (min !== undefined && (commission === null || commission < Number(min))) return false
+        if (max !== undefined && (commission === null || commission > Number(max))) return false
+        return true
+      })
+      const key = ['id', 'name', 'commission', 'createdAt'].includes(query.sort) ? query.sort : 'createdAt'
+      rows = [...rows].sort(compareBy(key, query.order === 'asc' ? 'asc' : 'desc'))
+      return paged(rows.map((c) => categoryView(state, c)), query)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/market/categories/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const c = findCategory(state, params.id)
+      return c ? ok(categoryView(state, c)) : fail(404, 'Market category not found')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/market/categories',
+    roles: admin,
+    handler: async ({ state, form }) => {
+      if (part(form, 'name') === undefined || part(form, 'slug') === undefined) return fail(400, ['name should not be empty', 'slug should not be empty'])
+      const { fields, error } = await categoryFields(state, form, null)
+      if (error) return fail(400, error)
+      const id = memory(state).nextCategoryId++
+      const now = new Date().toISOString()
+      const row = categoryRow(state, { id, image: '', description: null, commission: null, parentId: null, createdAt: now, updatedAt: now, ...fields })
+      categories(state).push(row)
+      return ok(categoryView(state, row))
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/market/categories/:id',
+    roles: admin,
+    handler: async ({ state, params, form }) => {
+      const existing = findCategory(state, params.id)
+      if (!existing) return fail(404, 'Market category not found')
+      const { fields, error } = await categoryFields(state, form, existing)
+      if (error) return fail(400, error)
+      if (!Object.keys(fields).length) return fail(400, 'At least one category field is required')
+      Object.assign(existing, fields, { updatedAt: new Date().toISOString() })
+      return ok(categoryView(state, existing))
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/market/categories/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const c = findCategory(state, params.id)
+      if (!c) return fail(404, 'Market category not found')
+      if (categories(state).some((x) => x.parentId === c.id)) return fail(400, 'Category has subcategories and cannot be deleted')
+      if (categoryInUse(state, c)) return fail(400, 'Category is in use and cannot be deleted')
+      categories(state).splice(categories(state).indexOf(c), 1)
+      return ok(null)
+    },
+  },
+])
