@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Role } from '../support/fixtures'
 
-const ratingSheet = (page: Page) => page.getByTestId('trip-rating-sheet')
+const ratingSheet = (page: Page) => page.getByTestId('add-trip-comment')
 
 async function openMenu(page: Page) {
   await page.getByTestId('profile-menu-button').click()
@@ -9,6 +9,11 @@ async function openMenu(page: Page) {
 }
 
 test.describe('profile menu', () => {
+  // The rider's last trip is rated, so the rating sheet does not open over the menu.
+  test.beforeEach(async ({ api }) => {
+    await api.seed('trips', { mobile: '09120000001', trips: [{ id: 9, status: 'COMPLETED', rating: { id: 1, rate: 5 } }] })
+  })
+
   test('the user menu names the person, shows the balance and links the main wallet', async ({ page, api }) => {
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
@@ -62,13 +67,16 @@ test.describe('profile menu', () => {
 
 test.describe('trip rating prompt', () => {
   test('opens once on /dashboard and not again after it is dismissed', async ({ page, api }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
     await expect(ratingSheet(page)).toBeVisible()
-    await expect(page.getByTestId('trip-rating-destination')).toHaveText('تهران، میدان آزادی')
+    await expect(ratingSheet(page)).toContainText('تهران، میدان آزادی')
     expect((await api.log('/trips/history')).map((r) => r.query)).toEqual([{ limit: '1', page: '1' }])
-    await page.getByTestId('trip-rating-close').click()
+    await page.getByTestId('rating-close').click()
     await expect(ratingSheet(page)).toHaveCount(0)
+    // Nothing of the sheet is left over the bottom navigation: its buttons take taps again.
+    await page.getByTestId('bottom-nav-item-vendors').click({ trial: true, timeout: 3000 })
 
     // Another route of the same frame asks again, but the dismissed trip is not offered.
     await openMenu(page)

@@ -29,9 +29,6 @@ async function seedReturnRecord(page: Page, stage: string) {
   }, stage)
 }
 
-const storedStage = (page: Page) =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('market-order-payment-return') ?? 'null')?.stage ?? null)
-
 const verified = { status: 200, body: { success: true, message: {} } }
 const verifyCount = async (api: Control) => (await api.log('/payment/verify')).length
 
@@ -74,20 +71,32 @@ test.describe('return from the payment gateway', () => {
     page,
     api,
   }) => {
+    // Checkout takes the record as soon as it opens, so the stages written are recorded as they are written.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __stages: string[] }
+      w.__stages = []
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'market-order-payment-return') w.__stages.push(JSON.parse(value)?.stage ?? null)
+        return setItem.call(this, key, value)
+      }
+    })
+    const stagesWritten = () => page.evaluate(() => (window as unknown as { __stages: string[] }).__stages)
     await seedReturnRecord(page, 'AWAITING_GATEWAY')
     await api.fault({ path: '/payment/verify', ...verified })
     await page.goto('/payment/result/z?Authority=A1&Status=OK')
     await expect(page).toHaveURL(/\/market\/checkout$/)
-    expect(await storedStage(page)).toBe('VERIFIED')
+    expect(await stagesWritten()).toEqual(['VERIFIED'])
     expect(await verifyCount(api)).toBe(1)
     // The return page was replaced, not stacked.
     await page.goBack()
     await expect(page).toHaveURL(/\/dashboard$/)
 
     await api.clearLog()
+    await seedReturnRecord(page, 'VERIFIED')
     await page.goto('/payment/result/z?Authority=A1&Status=OK')
     await expect(page).toHaveURL(/\/market\/checkout$/)
-    expect(await storedStage(page)).toBe('VERIFIED')
+    expect(await stagesWritten()).toEqual([])
     expect(await verifyCount(api)).toBe(0)
   })
 

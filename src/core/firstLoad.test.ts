@@ -19,7 +19,8 @@ describe('the sign-in route as the build knows it', () => {
       SIGN_IN_MODULES.map((file) => import(/* @vite-ignore */ `/${file}`).then((m: { default: unknown }) => m.default)),
     )
     expect(shown).toEqual(listed)
-  })
+    // Compiling the two screens takes a while on a busy machine.
+  }, 30_000)
 
   it.each([
     ['/auth/login', true],

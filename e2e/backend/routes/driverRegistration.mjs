@@ -154,15 +154,21 @@ defineRoutes([
     handler: ({ state, user, body }) => {
       const latitude = Number(body?.latitude)
       const longitude = Number(body?.longitude)
+      if (body?.latitude == null || body?.longitude == null) return fail(400, 'Coordinates is required')
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail(400, 'latitude and longitude must be numbers')
       const list = state.extra.savedAddresses.get(user.id) ?? []
-      const address = {
-        id: 9100 + list.length + user.id * 100,
-        province: body?.province ?? null,
-        city: body?.city ?? null,
-        latitude,
-        longitude,
+      // The address book's fields travel too; an id updates that address.
+      const fields = {}
+      for (const key of ['province', 'city', 'address', 'details', 'title', 'phone']) fields[key] = body?.[key] ?? null
+      const held = body?.id !== undefined ? list.find((a) => String(a.id) === String(body.id)) : null
+      if (body?.id !== undefined && !held) return fail(404, 'Address not found')
+      if (held) {
+        Object.assign(held, fields, { latitude, longitude })
+        return ok({ ...held })
       }
+      if (list.length >= 20) return fail(400, 'Total addresses limit reached')
+      const address = { id: 9100 + list.length + user.id * 100, ...fields, latitude, longitude }
+      while (list.some((a) => a.id === address.id)) address.id++
       list.push(address)
       state.extra.savedAddresses.set(user.id, list)
       return ok(address)

@@ -25,6 +25,8 @@ describe('print document', () => {
     expect(text).toContain('@page { margin: 12mm; }')
     expect(text).toContain('color: #111; direction: rtl;')
     expect(text).toContain('<body><div id="area">رسید</div></body>')
+    // The bundled face right after the named one, as the screen has it.
+    expect(text).toContain('font-family: var(--print-font, IRANSans), IRANSans, Vazirmatn, sans-serif')
   })
 
   it('the invoice form has its own title and neither base nor receipt rules', () => {
@@ -48,16 +50,27 @@ describe('print sequence', () => {
     expect(step).toHaveBeenCalledTimes(1)
   })
 
-  it('waits for a picture that is still loading, however long, and prints after a failed one', async () => {
+  it('waits for a picture that is still loading and prints after a failed one', async () => {
     const picture = new EventTarget() as EventTarget & { complete: boolean }
     picture.complete = false
     const doc = { querySelectorAll: () => [picture, { complete: true }] } as unknown as Document
     const step = vi.fn()
     void waitForPrintAssets(doc, step)
-    await vi.advanceTimersByTimeAsync(60_000)
+    await vi.advanceTimersByTimeAsync(5_000)
     expect(step).not.toHaveBeenCalled()
     picture.dispatchEvent(new Event('error'))
     await vi.advanceTimersByTimeAsync(120)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a picture that never ends holds the print for 10 s, not for ever', async () => {
+    const hung = Object.assign(new EventTarget(), { complete: false })
+    const doc = { querySelectorAll: () => [hung] } as unknown as Document
+    const step = vi.fn()
+    void waitForPrintAssets(doc, step)
+    await vi.advanceTimersByTimeAsync(10_000 + 119)
+    expect(step).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(step).toHaveBeenCalledTimes(1)
   })
 

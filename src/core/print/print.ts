@@ -2,7 +2,13 @@
 // its own, printed in a window (or, when the platform refuses one, in a hidden inline frame) once its fonts
 // and pictures are ready. Trip receipts and gold invoices print this way.
 
+import { nextTick } from 'vue'
+
 export const FONT_WAIT_MS = 1500
+/** A picture that neither loads nor fails (a hung tile) must not keep the print from starting. */
+export const IMAGE_WAIT_MS = 10_000
+/** The printable area of an open trip receipt. */
+export const TRIP_RECEIPT_PRINT_AREA = 'tripReceiptPrintArea'
 export const PRINT_DELAY_MS = 120
 export const CLOSE_DELAY_MS = 500
 export const PRINT_WINDOW_FEATURES = 'width=1100,height=800'
@@ -51,9 +57,9 @@ ${base}
 <title>${escapeText(title)}</title>
 ${styleMarkup}
 <style>
-:root, html.fa { --print-font: IRANSans, sans-serif; }
-html.en { --print-font: 'Plus Jakarta Sans', sans-serif; }
-body, body * { font-family: var(--print-font, IRANSans), IRANSans, sans-serif !important; }
+:root, html.fa { --print-font: IRANSans, Vazirmatn, sans-serif; }
+html.en { --print-font: 'Plus Jakarta Sans', Vazirmatn, sans-serif; }
+body, body * { font-family: var(--print-font, IRANSans), IRANSans, Vazirmatn, sans-serif !important; }
 ${bodyRule}
 .no-print { display: none !important; }
 ${receiptOnly}
@@ -78,10 +84,11 @@ export function waitForFonts(doc: Document): Promise<void> {
   })
 }
 
-/** Every picture of the document that has not finished, until it loads or fails; no time limit. */
+/** Every picture of the document that has not finished, until it loads or fails, for 10 s at most. */
 export function waitForImages(doc: Document): Promise<void> {
   const pending = Array.from(doc.querySelectorAll('img')).filter((img) => !img.complete)
-  return Promise.all(
+  if (!pending.length) return Promise.resolve()
+  const all = Promise.all(
     pending.map(
       (img) =>
         new Promise<void>((resolve) => {
@@ -90,6 +97,13 @@ export function waitForImages(doc: Document): Promise<void> {
         }),
     ),
   ).then(() => undefined)
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, IMAGE_WAIT_MS)
+    void all.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 }
 
 /** Runs the print step 120 ms after the fonts and the pictures of the document have ended, either way. */
@@ -152,4 +166,12 @@ export function printInWindow(text: string): void {
       if (!win.closed) win.close()
     }, CLOSE_DELAY_MS)
   })
+}
+
+/** Prints the trip receipt open on screen: its printable area, once the screen has rendered it. */
+export async function printTripReceipt(): Promise<void> {
+  await nextTick()
+  const area = document.getElementById(TRIP_RECEIPT_PRINT_AREA)
+  if (!area) return
+  printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup()))
 }

@@ -1,13 +1,21 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
-// What the address book announces to other screens: a new selected delivery address, and whether
-// its picker is open over the current page.
+// What the address book announces to other screens: the selected address and a counter raised at
+// every announced change, and whether the header's address dialog is open over the current page.
 export const useApplicationStore = defineStore('application', () => {
+  const addressId = ref('')
   const addressSelectionRevision = ref(0)
   const addressSelectionDialogOpen = ref(false)
+  const propertyId = ref('')
+  const applicationId = ref('')
 
-  /** Called each time a selected address has been stored on the server (or storing the automatic choice failed). */
+  function notifyAddressSelectionChanged(id?: string | number | null): void {
+    addressId.value = id === undefined || id === null ? '' : String(id)
+    addressSelectionRevision.value++
+  }
+
+  /** A change announced without naming the address. */
   function announceAddressSelection(): void {
     addressSelectionRevision.value++
   }
@@ -16,5 +24,29 @@ export const useApplicationStore = defineStore('application', () => {
     addressSelectionDialogOpen.value = open
   }
 
-  return { addressSelectionRevision, addressSelectionDialogOpen, announceAddressSelection, setAddressSelectionDialogOpen }
+  const setAddressId = (id: string | number) => void (addressId.value = String(id))
+  const unsetAddressId = () => void (addressId.value = '')
+  const setpropertyId = (id: string | number) => void (propertyId.value = String(id))
+  const unsetPropertyId = () => void (propertyId.value = '')
+  const setApplicationId = (id: string | number) => void (applicationId.value = String(id))
+  const unsetApplicationId = () => void (applicationId.value = '')
+  const init = () => {}
+
+  return {
+    addressId,
+    addressSelectionRevision,
+    addressSelectionDialogOpen,
+    propertyId,
+    applicationId,
+    notifyAddressSelectionChanged,
+    announceAddressSelection,
+    setAddressSelectionDialogOpen,
+    setAddressId,
+    unsetAddressId,
+    setpropertyId,
+    unsetPropertyId,
+    setApplicationId,
+    unsetApplicationId,
+    init,
+  }
 })

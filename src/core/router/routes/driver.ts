@@ -1,5 +1,4 @@
 import type { FrameRoutes } from '../types'
-import { placeholder } from '../types'
 
 const driverWork = () => import('@/driver/map/DriverMap.vue')
 const mapRoles = { requiresAuth: true, roles: ['DRIVER' as const, 'ADMIN' as const] }
@@ -19,9 +18,9 @@ export const driverRoutes: FrameRoutes = {
   ],
   driver: [
     { name: 'DriverDashboard', path: 'dashboard', component: () => import('@/driver/dashboard/DriverDashboard.vue') },
-    { name: 'DriverTrips', path: 'trips', component: placeholder },
+    { name: 'DriverTrips', path: 'trips', component: () => import('@/driver/trips/DriverTrips.vue') },
     { name: 'DriverGarage', path: 'garage', component: () => import('@/driver/garage/Garage.vue') },
-    { name: 'DriverWallet', path: 'wallet', component: placeholder },
+    { name: 'DriverWallet', path: 'wallet', component: () => import('@/driver/wallet/DriverWallet.vue') },
     {
       name: 'DriverWalletTransactions',
       path: 'wallet/:id?/transactions',

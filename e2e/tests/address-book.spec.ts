@@ -1,0 +1,114 @@
+// The address book in the header: add and edit through the map picker, select, delete; and the older
+// postal-code address screen.
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/fixtures'
+
+const A = { id: 501, title: 'منزل پدری', address: 'تهران، خیابان انقلاب، کوچه یک', latitude: 35.7, longitude: 51.39, province: 'تهران', city: 'تهران', details: 'واحد یک', phone: '09120000001' }
+const B = { id: 502, title: 'محل کار', address: 'تهران، خیابان ولیعصر، پلاک ده', latitude: 35.76, longitude: 51.41, province: 'تهران', city: 'تهران', details: 'طبقه سه', phone: '09120000001' }
+
+const rows = (page: Page) => page.getByTestId('address-dialog').getByTestId('address-row')
+const row = (page: Page, id: number | string) => page.getByTestId('address-dialog').locator(`[data-testid="address-row"][data-address-id="${id}"]`)
+
+async function pickThroughSearch(page: Page, text: string) {
+  await page.getByTestId('picker-search').locator('input').fill(text)
+  await page.getByTestId('picker-result').first().click()
+  await page.getByTestId('picker-confirm').click()
+}
+
+test('the address book adds, edits, selects and deletes; deleting the current address selects the first left', async ({ page, api }) => {
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await api.seed('trips', { userId: 1, trips: [] })
+  await api.seed('addressBook', { userId: 1, addresses: [A, B], selectedId: A.id })
+  await page.context().clearPermissions()
+  await api.signIn(page, 'USER')
+  await page.goto('/my/settings')
+  await expect(page.getByTestId('address-selector-button')).toContainText(A.address)
+  await page.getByTestId('address-selector-button').click()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(row(page, A.id)).toHaveAttribute('data-current', 'true')
+
+  // Add through the map picker.
+  await page.getByTestId('address-add').click()
+  await pickThroughSearch(page, 'ونک')
+  const form = page.getByTestId('address-form')
+  await expect(form.getByTestId('address-line').locator('textarea')).toHaveValue('تهران، میدان ونک')
+  await expect(form.getByTestId('address-phone').locator('input')).toHaveValue('09120000001')
+  await form.getByTestId('address-title').locator('input').fill('باشگاه ورزشی')
+  await form.getByTestId('address-details').locator('input').fill('طبقه دوم')
+  await api.clearLog()
+  await form.getByTestId('address-save').click()
+  await expect(page.getByText('آدرس با موفقیت ذخیره شد.')).toBeVisible()
+  await expect(rows(page)).toHaveCount(3)
+  const [added] = await api.log('/user/address/save')
+  expect(added.body).toEqual({
+    latitude: 35.7575,
+    longitude: 51.4098,
+    // Confirmed before the flight ended: no reverse geocoding has named the province yet.
+    province: '',
+    city: 'تهران',
+    address: 'تهران، میدان ونک',
+    details: 'طبقه دوم',
+    title: 'باشگاه ورزشی',
+    phone: '09120000001',
+  })
+  const newId = (await rows(page).nth(2).getAttribute('data-address-id'))!
+
+  // Edit the second address: the picker opens on it and echoes its title.
+  await row(page, B.id).getByTestId('address-options').click()
+  await page.getByTestId('address-edit').click()
+  await expect(page.getByTestId('picker-map')).toHaveAttribute('data-center', `${B.latitude},${B.longitude}`)
+  await pickThroughSearch(page, 'تجریش')
+  await expect(form.getByTestId('address-title').locator('input')).toHaveValue(B.title)
+  await form.getByTestId('address-title').locator('input').fill('دفتر جدید')
+  await api.clearLog()
+  await form.getByTestId('address-save').click()
+  await expect(row(page, B.id)).toContainText('دفتر جدید')
+  expect((await api.log('/user/address/save'))[0].body).toMatchObject({ id: B.id, title: 'دفتر جدید', address: 'تهران، میدان تجریش' })
+
+  // Select the new address: the header follows once the server confirms.
+  await row(page, newId).click()
+  await expect(page.getByTestId('address-dialog')).toBeHidden()
+  await expect(page.getByTestId('address-selector-button')).toContainText('تهران، میدان ونک')
+
+  // Delete it: the first address left becomes the selection.
+  await page.getByTestId('address-selector-button').click()
+  await api.clearLog()
+  await row(page, newId).getByTestId('address-options').click()
+  await page.getByTestId('address-delete').click()
+  await page.getByTestId('address-delete-yes').click()
+  await expect(page.getByText('آدرس با موفقیت حذف شد.')).toBeVisible()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(row(page, A.id)).toHaveAttribute('data-current', 'true')
+  await expect.poll(async () => (await api.log('/user/address/selection')).map((r) => [r.method, r.body])).toEqual([['PUT', { addressId: A.id }]])
+})
+
+test('the older address screen marks one address and looks a postal code up only at ten digits', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [] })
+  await api.seed('legacyAddresses', {
+    userId: 1,
+    addresses: [
+      { id: 1, province: 'تهران', city: 'تهران', address: 'خیابان یک', postalCode: '1111111111' },
+      { id: 2, province: 'فارس', city: 'شیراز', address: 'خیابان دو', postalCode: '2222222222' },
+    ],
+  })
+  await api.signIn(page, 'USER')
+  await page.goto('/application/address')
+  const legacyRows = page.getByTestId('legacy-row')
+  await expect(legacyRows).toHaveCount(2)
+  await expect(legacyRows.first()).toHaveAttribute('data-marked', 'true')
+  await expect(page.getByTestId('legacy-next')).toBeEnabled()
+  await legacyRows.first().click()
+  await expect(legacyRows.first()).toHaveAttribute('data-marked', 'false')
+  await expect(page.getByTestId('legacy-next')).toBeDisabled()
+  await legacyRows.nth(1).click()
+  await expect(legacyRows.nth(1)).toHaveAttribute('data-marked', 'true')
+  await expect(legacyRows.first()).toHaveAttribute('data-marked', 'false')
+
+  await page.getByTestId('legacy-add-open').click()
+  const input = page.getByTestId('legacy-postal-code').locator('input')
+  await input.fill('123456789')
+  await input.fill('۱۲۳۴۵۶۷۸۹۰')
+  await input.fill('1234567890')
+  await expect(page.getByTestId('legacy-found').locator('textarea')).toHaveValue('تهران، پلاک 890')
+  expect((await api.log('/address/add')).map((r) => r.body)).toEqual([{ postalCode: '1234567890' }])
+})

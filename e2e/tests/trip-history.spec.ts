@@ -1,0 +1,104 @@
+// The rider's trip history: pages as the list scrolls, a receipt printed through the hidden frame when
+// windows are blocked, and a trip rated from the list.
+import type { Page } from '@playwright/test'
+import { test, expect } from '../support/fixtures'
+
+const trip = (id: number, extra: object = {}) => ({
+  id,
+  status: 'COMPLETED',
+  originLat: 35.6997,
+  originLng: 51.3379,
+  originAddress: `مبدا ${id}`,
+  destinationLat: 35.7575,
+  destinationLng: 51.4098,
+  destinationAddress: `مقصد ${id}`,
+  totalPrice: '120000',
+  originalTotalPrice: '150000',
+  discountAmount: '30,000',
+  vehicleType: 'CAR',
+  vip: false,
+  rating: { id: id, rate: 5 },
+  vehicle: { color: 'سفید', vehicleModel: { name: 'پژو ۲۰۶' }, driver: { name: 'علی', surename: 'رضایی', selfie: null } },
+  createdAt: `2025-01-${String(30 - (id % 28)).padStart(2, '0')}T10:00:00.000Z`,
+  ...extra,
+})
+
+async function openHistory(page: Page) {
+  await page.goto('/trip/history')
+  await expect(page.getByTestId('trip-history')).toBeVisible()
+}
+
+test.beforeEach(async ({ page, api }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await api.signIn(page, 'USER')
+})
+
+test('the list grows page by page to the end; a receipt prints through the hidden frame when windows are blocked', async ({ page, api }) => {
+  const trips = Array.from({ length: 12 }, (_, i) => trip(100 + i, i === 0 ? { rating: null } : {}))
+  await api.seed('trips', { userId: 1, trips })
+  await openHistory(page)
+  const cards = page.getByTestId('history-trip')
+  await expect(cards.first()).toBeVisible()
+  for (let shown = 5; shown <= 12; shown = Math.min(12, shown + 5)) {
+    await expect(cards).toHaveCount(shown)
+    await cards.last().scrollIntoViewIfNeeded()
+    if (shown === 12) break
+  }
+  await expect(page.getByText('پایان')).toBeVisible()
+  expect((await api.log('/trips/history')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+  expect((await api.log('/trips/history'))[0].query.limit).toBe('5')
+  await expect(page.getByTestId('stat-trips')).toHaveText('۱۲ سفر')
+
+  // Windows blocked: the receipt goes through an invisible frame that is removed afterwards.
+  await page.evaluate(() => {
+    window.open = () => null
+    const printed: string[] = []
+    Object.assign(window, { printed })
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLIFrameElement && node.dataset.printFrame) {
+            node.contentWindow!.print = () => printed.push(node.contentDocument!.body.innerHTML)
+          }
+        }
+      }
+    }).observe(document.body, { childList: true })
+  })
+  await cards.nth(1).getByTestId('history-receipt-open').click()
+  const receipt = page.getByTestId('trip-receipt')
+  await expect(receipt.getByTestId('receipt-map')).toBeVisible()
+  await expect(receipt).toContainText('کرایه اصلی')
+  await expect(receipt).toContainText('تخفیف سفر')
+  await expect(receipt).toContainText('© OpenStreetMap contributors')
+  await receipt.getByTestId('receipt-print').click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed.length)).toBe(1)
+  const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed[0])
+  expect(printed).toContain('مبدا 101')
+  expect(printed).toContain('receipt-map__tile')
+  await expect(page.locator('iframe[data-print-frame]')).toHaveCount(0)
+})
+
+test('a trip rated from the list shows its rating after the list is read again', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [trip(301, { rating: null, status: 'CANCELED', createdAt: '2025-02-01T10:00:00.000Z' }), trip(300)] })
+  await openHistory(page)
+  const first = page.getByTestId('history-trip').first()
+  await first.getByTestId('history-rate-open').click()
+  const sheet = page.getByTestId('add-trip-comment')
+  await expect(sheet.getByTestId('rating-driver')).toHaveText('علی رضایی')
+  await expect(sheet.getByTestId('rating-submit')).toBeDisabled()
+  await sheet.getByTestId('rating-star-4').click()
+  await expect(sheet.getByTestId('rating-word')).toHaveText('خوب')
+  await sheet.getByTestId('topic-MUSIC').getByRole('button', { name: 'پسندیدم', exact: true }).click()
+  await sheet.getByTestId('topic-MUSIC').getByRole('button', { name: 'نپسندیدم', exact: true }).click()
+  await sheet.getByTestId('topic-SAFE_DRIVING').getByRole('button', { name: 'پسندیدم', exact: true }).click()
+  await sheet.getByTestId('rating-comment').locator('textarea').fill('   ')
+  await api.clearLog()
+  await sheet.getByTestId('rating-submit').click()
+  await expect(page.getByText('نظر شما ثبت شد')).toBeVisible()
+  await expect(sheet).toHaveCount(0)
+  expect((await api.log('/trips/comment/save')).map((r) => r.body)).toEqual([
+    { tripId: 301, rate: 4, comment: '', pros: ['SAFE_DRIVING'], cons: ['MUSIC'] },
+  ])
+  await expect(page.getByTestId('history-trip').first().getByTestId('history-rate')).toHaveText('خوب')
+  expect((await api.log('/trips/history')).map((r) => r.query.page)).toEqual(['1'])
+})
