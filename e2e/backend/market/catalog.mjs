@@ -54,3 +54,19 @@ onReset((state) => {
     }
   }
 })
+
+// Brands are records of their own: a product names its brand by id (and keeps the name the shops show).
+onReset((state) => {
+  const m = market(state)
+  const names = [...new Set(m.products.map((p) => p.brand).filter(Boolean))]
+  m.brands = names.map((title, i) => ({
+    id: i + 1,
+    title,
+    slug: `brand-${i + 1}`,
+    description: null,
+    commissionDiscount: i % 3 === 0 ? '5.00' : '0.00',
+    createdAt: new Date(CATEGORY_BORN + i * 60_000).toISOString(),
+    updatedAt: new Date(CATEGORY_BORN + i * 60_000).toISOString(),
+  }))
+  for (const p of m.products) p.brandId = p.brand ? names.indexOf(p.brand) + 1 : null
+})

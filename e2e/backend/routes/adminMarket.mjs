@@ -1,8 +1,8 @@
-// The marketplace back office: categories, over the one category tree the shops and vendors read.
+// The marketplace back office: categories, brands and reviews, over the same tables the shops and vendors read.
 import { randomUUID } from 'node:crypto'
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
 import { onReset } from '../state.mjs'
-import { categoryRow, market } from '../market/catalog.mjs'
+import { categoryRow, findShop, market } from '../market/catalog.mjs'
 
 const admin = ['ADMIN']
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -11,7 +11,7 @@ const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
 const PERCENT = /^\d{1,3}(\.\d{1,2})?$/
 
 onReset((state) => {
-  state.extra.adminMarket = { pictures: new Map(), nextCategoryId: 1000 }
+  state.extra.adminMarket = { pictures: new Map(), nextCategoryId: 1000, nextBrandId: 1000 }
 })
 
 const memory = (state) => state.extra.adminMarket
@@ -249,6 +249,217 @@ defineRoutes([
       if (categoryInUse(state, c)) return fail(400, 'Category is in use and cannot be deleted')
       categories(state).splice(categories(state).indexOf(c), 1)
       return ok(null)
+    },
+  },
+])
+
+// ---- brands ----
+
+const brands = (state) => market(state).brands
+const findBrand = (state, id) => brands(state).find((b) => String(b.id) === String(id)) ?? null
+
+function brandFields(state, body, existing) {
+  const fields = {}
+  if (typeof body !== 'object' || body === null) return { error: 'At least one brand field is required' }
+  if (body.title !== undefined) {
+    if (typeof body.title !== 'string' || !body.title.trim() || body.title.length > 100) return { error: 'title must be shorter than or equal to 100 characters' }
+    fields.title = body.title.trim()
+  }
+  if (body.slug !== undefined) {
+    if (typeof body.slug !== 'string' || !SLUG.test(body.slug) || body.slug.length > 100) return { error: 'slug must contain only lowercase English letters, numbers and hyphens' }
+    if (brands(state).some((b) => b.slug === body.slug && b !== existing)) return { error: 'Market brand slug already exists' }
+    fields.slug = body.slug
+  }
+  if (body.description !== undefined) fields.description = body.description ? String(body.description) : null
+  if (body.commissionDiscount !== undefined) {
+    const text = String(body.commissionDiscount)
+    if (percentProblem(text)) return { error: 'Commission discount must be between 0 and 100 with at most two decimal places' }
+    fields.commissionDiscount = Number(text).toFixed(2)
+  }
+  return { fields }
+}
+
+defineSeeder('adminMarketBrands', (state, { count = 0, title = 'برند آزمایشی', fields: shared = {} }) =>
+  Array.from({ length: count }, (_, i) => {
+    const id = memory(state).nextBrandId++
+    const at = new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+    brands(state).push({ id, title: `${title} ${i + 1}`, slug: `seeded-brand-${id}`, description: null, commissionDiscount: '0.00', createdAt: at, updatedAt: at, ...shared })
+    return id
+  }),
+)
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/admin/market/brands',
+    roles: admin,
+    handler: ({ state, query }) => {
+      const min = query.minCommissionDiscount
+      const max = query.maxCommissionDiscount
+      if (min !== undefined && max !== undefined && Number(min) > Number(max)) return fail(400, 'minCommissionDiscount cannot be greater than maxCommissionDiscount')
+      const search = (query.search ?? '').trim()
+      let rows = brands(state).filter((b) => {
+        if (search && !b.title.includes(search) && !b.slug.includes(search.toLowerCase())) return false
+        const discount = Number(b.commissionDiscount ?? 0)
+        if (query.commissionDiscount !== undefined && discount !== Number(query.commissionDiscount)) return false
+        if (min !== undefined && discount < Number(min)) return false
+        if (max !== undefined && discount > Number(max)) return false
+        return true
+      })
+      const key = ['id', 'title', 'commissionDiscount', 'createdAt', 'updatedAt'].includes(query.sort) ? query.sort : 'createdAt'
+      rows = [...rows].sort(compareBy(key === 'commissionDiscount' ? 'commission' : key, query.order === 'asc' ? 'asc' : 'desc'))
+      return paged(rows, query)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/market/brands/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const b = findBrand(state, params.id)
+      return b ? ok(b) : fail(404, 'Market brand not found')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/market/brands',
+    roles: admin,
+    handler: ({ state, body }) => {
+      if (!body?.title || !body?.slug) return fail(400, ['title should not be empty', 'slug should not be empty'])
+      const { fields, error } = brandFields(state, body, null)
+      if (error) return fail(400, error)
+      const now = new Date().toISOString()
+      const row = { id: memory(state).nextBrandId++, description: null, commissionDiscount: '0.00', createdAt: now, updatedAt: now, ...fields }
+      brands(state).push(row)
+      return ok(row)
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/market/brands/:id',
+    roles: admin,
+    handler: ({ state, params, body }) => {
+      const existing = findBrand(state, params.id)
+      if (!existing) return fail(404, 'Market brand not found')
+      const { fields, error } = brandFields(state, body, existing)
+      if (error) return fail(400, error)
+      if (!Object.keys(fields).length) return fail(400, 'At least one brand field is required')
+      Object.assign(existing, fields, { updatedAt: new Date().toISOString() })
+      // The shops show a product's brand by name.
+      if (fields.title) for (const p of market(state).products) if (p.brandId === existing.id) p.brand = fields.title
+      return ok(existing)
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/market/brands/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const b = findBrand(state, params.id)
+      if (!b) return fail(404, 'Market brand not found')
+      if (market(state).products.some((p) => p.brandId === b.id)) return fail(400, 'Brand is in use by products and cannot be deleted')
+      brands(state).splice(brands(state).indexOf(b), 1)
+      return ok(null)
+    },
+  },
+])
+
+// ---- shop reviews ----
+
+const reviewRows = (state) => state.extra.marketReviews.rows
+const findReview = (state, id) => reviewRows(state).find((r) => String(r.id) === String(id)) ?? null
+
+function reviewView(state, r) {
+  const user = state.users.find((u) => u.id === r.userId)
+  const shop = findShop(state, r.shopId)
+  const [name, ...rest] = (user?.name ?? r.userName ?? '').trim().split(/\s+/)
+  return {
+    id: r.id,
+    user: { id: r.userId, name: user ? user.name : name ?? '', surename: user ? user.surename ?? '' : rest.join(' '), mobile: user?.mobile ?? `0915${String(r.userId).padStart(7, '0')}` },
+    shop: shop ? { id: shop.id, title: shop.title } : { id: r.shopId, title: '' },
+    order: { id: r.orderId ?? 5000 + r.id },
+    rating: r.rating,
+    comment: r.comment,
+    isPublished: r.published,
+    createdAt: r.createdAt,
+    updatedAt: r.updatedAt ?? r.createdAt,
+  }
+}
+
+defineSeeder('adminMarketReviews', (state, { rows = [] }) =>
+  rows.map((fields, i) => {
+    const id = state.extra.marketReviews.nextId++
+    reviewRows(state).push({
+      id,
+      shopId: 101,
+      orderId: null,
+      userId: 1,
+      userName: 'سارا',
+      rating: 4,
+      comment: '',
+      createdAt: new Date(Date.now() + (i + 1) * 60_000).toISOString(),
+      published: false,
+      ...fields,
+    })
+    return id
+  }),
+)
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/admin/market/reviews',
+    roles: admin,
+    handler: ({ state, query }) => {
+      const search = (query.search ?? '').trim()
+      const status = query.status ?? 'ALL'
+      let rows = reviewRows(state)
+        .map((r) => reviewView(state, r))
+        .filter((r) => {
+          if (status === 'PUBLISHED' && !r.isPublished) return false
+          if (status === 'UNPUBLISHED' && r.isPublished) return false
+          if (!search) return true
+          return [r.comment, r.user.name, r.user.surename, r.user.mobile, r.shop.title, String(r.order.id)].some((v) => String(v ?? '').includes(search))
+        })
+      const key = ['rating', 'isPublished', 'createdAt', 'updatedAt'].includes(query.sort) ? query.sort : 'createdAt'
+      const sign = query.order === 'asc' ? 1 : -1
+      rows = rows.sort((a, b) => {
+        const x = key === 'isPublished' ? Number(a.isPublished) : key === 'rating' ? a.rating : a[key]
+        const y = key === 'isPublished' ? Number(b.isPublished) : key === 'rating' ? b.rating : b[key]
+        return (x < y ? -1 : x > y ? 1 : 0) * sign || b.id - a.id
+      })
+      return paged(rows, query)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/market/reviews/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const r = findReview(state, params.id)
+      return r ? ok(reviewView(state, r)) : fail(404, 'Market shop review not found')
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/admin/market/reviews/:id',
+    roles: admin,
+    handler: ({ state, params, body }) => {
+      const r = findReview(state, params.id)
+      if (!r) return fail(404, 'Market shop review not found')
+      const changes = body && typeof body === 'object' ? body : {}
+      const hasComment = 'comment' in changes
+      const hasPublished = 'isPublished' in changes
+      if (!hasComment && !hasPublished) return fail(400, 'At least one review field is required')
+      if (hasComment && changes.comment !== null && (typeof changes.comment !== 'string' || changes.comment.length > 1000)) {
+        return fail(400, ['comment must be shorter than or equal to 1000 characters'])
+      }
+      if (hasPublished && typeof changes.isPublished !== 'boolean') return fail(400, 'isPublished must be a boolean value')
+      // The shop page reads the text as a string: a removed text is stored empty.
+      if (hasComment) r.comment = changes.comment ?? ''
+      if (hasPublished) r.published = changes.isPublished
+      r.updatedAt = new Date().toISOString()
+      return ok(reviewView(state, r))
     },
   },
 ])

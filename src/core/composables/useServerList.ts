@@ -162,7 +162,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     }
     rows.value = list
     total.value = count
-    page.value = answeredPage
+    // An empty result has one page: the table must not stay on a page that no longer exists.
+    page.value = options.clampToLastPage && count === 0 ? 1 : answeredPage
     limit.value = answeredLimit
     options.onLoaded?.(list)
   }

@@ -3,7 +3,9 @@ import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
 import { errorTextBy, type ErrorRule } from '../shared/errorText'
 import { pathSegment, PICTURE_MAX_BYTES, checkPicture, type PictureRule } from '../shared/fields'
-import { formatPercent, readPercent } from '../shared/percent'
+import { formatPercent } from '../shared/percent'
+
+export { parseCommissionBound } from '../shared/percent'
 
 export interface MarketCategory {
   id: number
@@ -82,13 +84,6 @@ export const adminMarketCategoryService = {
 
 export const COMMISSION_MESSAGE = 'کمیسیون باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'
 export const BOUNDS_ORDER_MESSAGE = 'حداقل کمیسیون نمیتواند از حداکثر کمیسیون بیشتر باشد'
-
-/** A filter bound as typed: no bound, its two-decimal text, or invalid. */
-export function parseCommissionBound(text: string | number | null | undefined): { valid: true; value: string | null } | { valid: false } {
-  const reading = readPercent(text)
-  if (reading.kind === 'invalid') return { valid: false }
-  return { valid: true, value: reading.kind === 'valid' ? reading.value : null }
-}
 
 export function formatCategoryCommission(value: unknown): string {
   return formatPercent(value, 'تعیین نشده')

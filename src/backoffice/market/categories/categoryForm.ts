@@ -26,9 +26,6 @@ export const categoryRules: Record<'name' | 'slug' | 'commission' | 'description
   description: [(v) => v.length <= 1000 || 'توضیحات نمیتواند بیشتر از ۱۰۰۰ نویسه باشد'],
 }
 
-/** The kit hands number fields back as numbers, emptied ones as null: the rules read text. */
-export const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-
 export function categoryFormOf(category: MarketCategory | null): CategoryFormState {
   return {
     name: category?.name ?? '',

@@ -1,4 +1,5 @@
-const ARABIC_BLOCK = /[\u0600-\u06FF]/
+// The Arabic block without its comma: the comma that joins a list of English messages is no Persian text.
+const ARABIC_BLOCK = /[\u0600-\u060B\u060D-\u06FF]/
 
 /** A rule of an error map: a part of the message, or the whole of it, and the sentence it gives. */
 export type ErrorRule =

@@ -32,3 +32,6 @@ export function checkPicture(file: Pick<File, 'name' | 'type' | 'size'>, rule: P
   if (file.size > (rule.maxBytes ?? PICTURE_MAX_BYTES)) return rule.sizeMessage
   return ''
 }
+
+/** The kit hands number fields back as numbers, emptied ones as null: the rules read text. */
+export const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))

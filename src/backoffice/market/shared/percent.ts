@@ -34,3 +34,22 @@ export function formatPercent(value: unknown, fallback: string): string {
   const shown = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
   return `${toPersianDigits((shown.isZero() ? new Decimal(0) : shown).toFixed()).replace('.', '٫')}٪`
 }
+
+/** A filter bound as typed: no bound, its two-decimal text, or invalid. */
+export function parseCommissionBound(text: string | number | null | undefined): { valid: true; value: string | null } | { valid: false } {
+  const reading = readPercent(text)
+  if (reading.kind === 'invalid') return { valid: false }
+  return { valid: true, value: reading.kind === 'valid' ? reading.value : null }
+}
+
+/** Two typed bounds: both readable and in order, or which check failed. */
+export function readPercentRange(
+  minText: string | number | null | undefined,
+  maxText: string | number | null | undefined,
+): { ok: true; min: string | null; max: string | null } | { ok: false; problem: 'invalid' | 'order' } {
+  const min = parseCommissionBound(minText)
+  const max = parseCommissionBound(maxText)
+  if (!min.valid || !max.valid) return { ok: false, problem: 'invalid' }
+  if (min.value !== null && max.value !== null && new Decimal(min.value).gt(max.value)) return { ok: false, problem: 'order' }
+  return { ok: true, min: min.value, max: max.value }
+}

@@ -110,3 +110,9 @@ describe('picture previews', () => {
     vi.restoreAllMocks()
   })
 })
+
+it('a list of English messages joined with the Arabic comma is not taken for Persian text', () => {
+  const joined = failureMessageText({ data: { message: ['name should not be empty', 'slug should not be empty'] }, message: '' })
+  expect(matchErrorRules(joined, [], 'fallback')).toBe('fallback')
+  expect(matchErrorRules('نام، نامک', [], 'fallback')).toBe('نام، نامک')
+})

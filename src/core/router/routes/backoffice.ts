@@ -22,10 +22,10 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminDiscounts', 'discount', () => import('@/backoffice/discounts/AdminDiscounts.vue')),
     adminRoute('AdminTripAccounting', 'accounting/trips', () => import('@/backoffice/accounting/AdminTripAccounting.vue')),
     adminRoute('AdminMarketCategories', 'market/categories', () => import('@/backoffice/market/categories/Index.vue')),
-    adminRoute('AdminMarketBrands', 'market/brands'),
+    adminRoute('AdminMarketBrands', 'market/brands', () => import('@/backoffice/market/brands/Index.vue')),
     adminRoute('AdminMarketProducts', 'market/products'),
     adminRoute('AdminMarketShops', 'market/shops'),
-    adminRoute('AdminMarketReviews', 'market/reviews'),
+    adminRoute('AdminMarketReviews', 'market/reviews', () => import('@/backoffice/market/reviews/Index.vue')),
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
     { name: 'AdminTickets', path: 'tickets', component: placeholder, meta: { roles: ['ADMIN', 'OPERATOR'] } },
