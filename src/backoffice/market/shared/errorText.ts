@@ -4,6 +4,7 @@ const ARABIC_BLOCK = /[\u0600-\u060B\u060D-\u06FF]/
 /** A rule of an error map: a part of the message, or the whole of it, and the sentence it gives. */
 export type ErrorRule =
   | { contains: string | readonly string[]; text: string; anyCase?: boolean }
+  | { containsAll: readonly string[]; text: string; anyCase?: boolean }
   | { equals: string | readonly string[]; text: string }
 
 function textOf(value: unknown): string {
@@ -28,9 +29,10 @@ const list = (value: string | readonly string[]): readonly string[] => (typeof v
 /** The first rule that matches the message; a Persian message unchanged; else the fallback. */
 export function matchErrorRules(message: string, rules: readonly ErrorRule[], fallback: string): string {
   for (const rule of rules) {
-    if ('contains' in rule) {
+    if ('contains' in rule || 'containsAll' in rule) {
       const hay = rule.anyCase ? message.toLowerCase() : message
-      if (list(rule.contains).some((part) => hay.includes(rule.anyCase ? part.toLowerCase() : part))) return rule.text
+      const has = (part: string) => hay.includes(rule.anyCase ? part.toLowerCase() : part)
+      if ('contains' in rule ? list(rule.contains).some(has) : rule.containsAll.every(has)) return rule.text
     } else if (list(rule.equals).includes(message)) {
       return rule.text
     }

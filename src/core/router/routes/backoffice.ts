@@ -24,7 +24,7 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketCategories', 'market/categories', () => import('@/backoffice/market/categories/Index.vue')),
     adminRoute('AdminMarketBrands', 'market/brands', () => import('@/backoffice/market/brands/Index.vue')),
     adminRoute('AdminMarketProducts', 'market/products'),
-    adminRoute('AdminMarketShops', 'market/shops'),
+    adminRoute('AdminMarketShops', 'market/shops', () => import('@/backoffice/market/shops/Index.vue')),
     adminRoute('AdminMarketReviews', 'market/reviews', () => import('@/backoffice/market/reviews/Index.vue')),
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
