@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Role } from '../support/fixtures'
+import { skipAddressPrompt, test, expect, type Role } from '../support/fixtures'
 
 const ratingSheet = (page: Page) => page.getByTestId('add-trip-comment')
 
@@ -66,6 +66,17 @@ test.describe('profile menu', () => {
 })
 
 test.describe('trip rating prompt', () => {
+  // The rider's latest trip is finished and not rated yet.
+  test.beforeEach(async ({ api }) => {
+    await api.seed('trips', {
+      mobile: '09120000001',
+      trips: [
+        { id: 502, status: 'COMPLETED', rating: null, destinationAddress: 'تهران، میدان آزادی', createdAt: '2025-01-10T10:30:00.000Z' },
+        { id: 501, status: 'COMPLETED', rating: { id: 71, rate: 5 }, createdAt: '2025-01-08T18:00:00.000Z' },
+      ],
+    })
+  })
+
   test('opens once on /dashboard and not again after it is dismissed', async ({ page, api }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await api.signIn(page, 'USER')
@@ -172,6 +183,7 @@ test.describe('market basket host', () => {
   test('the small-screen bar shows the total and the minimum, and the sheet holds the basket', async ({ page, api }) => {
     await api.seed('basket', { mobile: '09120000001', basket })
     await api.seed('trips', { mobile: '09120000001', trips: [] })
+    await skipAddressPrompt(page)
     await api.signIn(page, 'USER')
     await page.setViewportSize({ width: 800, height: 800 })
     await page.goto('/market/vendors')
