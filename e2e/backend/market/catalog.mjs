@@ -70,3 +70,24 @@ onReset((state) => {
   }))
   for (const p of m.products) p.brandId = p.brand ? names.indexOf(p.brand) + 1 : null
 })
+
+// What the catalogue keeps of a product beyond what the shops show: barcode, list price, stock, state,
+// its category row and ids for its pictures (the first picture is the main one unless `hasMain` is false).
+export const KNOWN_BARCODE = '6260421401419'
+onReset((state) => {
+  const m = market(state)
+  let imageId = 1
+  for (const p of m.products) {
+    const category = m.categories.find((c) => c.slug === (p.subcategorySlug ?? p.categorySlug))
+    p.categoryId = category?.id ?? null
+    p.barcode = p.id === 1 ? KNOWN_BARCODE : null
+    p.price = String(20000 + ((p.id * 7919) % 40) * 2500)
+    p.discount = '0.00'
+    p.stock = 100
+    p.isActive = true
+    p.hasMain = p.images.length > 0
+    p.imageIds = p.images.map(() => imageId++)
+    p.createdAt = new Date(CATEGORY_BORN + p.id * 60_000).toISOString()
+  }
+  m.nextImageId = imageId
+})

@@ -23,7 +23,7 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminTripAccounting', 'accounting/trips', () => import('@/backoffice/accounting/AdminTripAccounting.vue')),
     adminRoute('AdminMarketCategories', 'market/categories', () => import('@/backoffice/market/categories/Index.vue')),
     adminRoute('AdminMarketBrands', 'market/brands', () => import('@/backoffice/market/brands/Index.vue')),
-    adminRoute('AdminMarketProducts', 'market/products'),
+    adminRoute('AdminMarketProducts', 'market/products', () => import('@/backoffice/market/products/Index.vue')),
     adminRoute('AdminMarketShops', 'market/shops', () => import('@/backoffice/market/shops/Index.vue')),
     adminRoute('AdminMarketReviews', 'market/reviews', () => import('@/backoffice/market/reviews/Index.vue')),
     adminRoute('AdminMarketOrders', 'market/orders'),
