@@ -1,10 +1,12 @@
-// The marketplace back office: categories, brands, products, shops and reviews, over the same tables the shops and vendors read.
+// The marketplace back office: categories, brands, products, shops, reviews and orders, over the same tables the shops and vendors read.
 import { randomUUID } from 'node:crypto'
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
 import { onReset } from '../state.mjs'
 import { categoryRow, findShop, market } from '../market/catalog.mjs'
 import { accountRow } from './admin-users.mjs'
 import { CITIES } from './places.mjs'
+import { acceptOrder, amount, completeOrder, createBasket, findOrder, nextLineId, OrderRefusal, placeOrder, rejectOrder } from '../market/orders.mjs'
+import { covers, debit } from '../wallets.mjs'
 
 const admin = ['ADMIN']
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -909,6 +911,201 @@ defineRoutes([
       if (productInUse(state, p)) return fail(400, 'Product is in use and cannot be deleted')
       products(state).splice(products(state).indexOf(p), 1)
       return ok(null)
+    },
+  },
+])
+
+// ---- market orders ----
+
+const personOf = (state, userId) => {
+  const user = state.users.find((u) => u.id === userId)
+  return user ? { name: user.name ?? '', surename: user.surename ?? '', mobile: user.mobile } : { name: '', surename: '', mobile: '' }
+}
+
+function adminOrderView(state, order) {
+  const shop = findShop(state, order.shopId)
+  const lines = order.lines.map((line) => {
+    const unit = amount(line.snapshot?.unitPrice)
+    const original = amount(line.snapshot?.originalUnitPrice ?? line.snapshot?.unitPrice)
+    const subtotal = original * BigInt(line.quantity)
+    const final = unit * BigInt(line.acceptedQuantity ?? line.quantity)
+    return {
+      id: line.id,
+      productId: line.productId,
+      title: line.snapshot?.title ?? '',
+      image: line.snapshot?.image ?? '',
+      quantity: line.quantity,
+      unitPrice: String(unit),
+      lineSubtotal: String(subtotal),
+      discountAmount: String(subtotal - unit * BigInt(line.quantity)),
+      finalLineAmount: String(final),
+    }
+  })
+  const productsSubtotal = lines.reduce((sum, l) => sum + BigInt(l.lineSubtotal), 0n)
+  const discountAmount = lines.reduce((sum, l) => sum + BigInt(l.discountAmount), 0n)
+  const deliveryPrice = amount(order.paid?.deliveryPrice ?? 0)
+  const admin = order.admin ?? {}
+  const paid = order.status !== 'PENDING' && (order.paidAt || order.paid)
+  return {
+    id: order.id,
+    status: order.status,
+    deliveryProvider: admin.deliveryProvider ?? shop?.deliveryProvider ?? 'SHOP',
+    customer: personOf(state, order.userId),
+    shop: { title: shop?.title ?? order.shopSnapshot?.title ?? '', address: shop?.address ?? '', phone: shop?.phone ?? '', owner: shop ? personOf(state, shop.ownerId) : { name: '', surename: '', mobile: '' } },
+    driver: admin.driver ?? null,
+    itemsCount: order.lines.reduce((sum, l) => sum + l.quantity, 0),
+    financial: {
+      productsSubtotal: String(productsSubtotal),
+      discountAmount: String(discountAmount),
+      productsTotal: String(productsSubtotal - discountAmount),
+      deliveryPrice: String(deliveryPrice),
+      finalTotal: String(amount(order.paid?.totalPrice ?? productsSubtotal - discountAmount + deliveryPrice)),
+    },
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt ?? order.createdAt,
+    deliveryAt: order.deliveryAt ?? null,
+    deliveryTripId: admin.deliveryTrip?.id ?? null,
+    deliveryTrip: admin.deliveryTrip ?? null,
+    deliverySearchAttempts: admin.deliverySearchAttempts ?? 0,
+    deliveryAddress: admin.deliveryAddress ?? null,
+    description: order.description ?? null,
+    items: lines,
+    payment: {
+      status: admin.refundedAt ? 'REFUNDED' : paid ? 'PAID' : 'UNPAID',
+      paidAt: paid ? order.paidAt ?? order.createdAt : null,
+      refundedAt: admin.refundedAt ?? null,
+      transactions: admin.transactions ?? (paid ? [{ id: `tx-${order.id}`, type: 'WITHDRAW', reason: 'MARKET_ORDER', amount: String(amount(order.paid?.totalPrice)), reference: order.id, createdAt: order.paidAt ?? order.createdAt }] : []),
+    },
+    discount: null,
+  }
+}
+
+const ORDER_PLAN = [
+  { status: 'PROCESSING', shopId: 102 },
+  { status: 'PROCESSING', shopId: 101 },
+  { status: 'ACCEPTED', shopId: 102 },
+  { status: 'ACCEPTED', shopId: 101, admin: { deliverySearchAttempts: 20 } },
+  { status: 'COMPLETED', shopId: 102 },
+  { status: 'REJECTED', shopId: 101 },
+  { status: 'CANCELED', shopId: 102 },
+  { status: 'PENDING', shopId: 101 },
+]
+
+/** Orders in every state for the demo customer, the newest first in the plan's order; fields may be set per order. */
+defineSeeder('adminMarketOrders', (state, { orders = ORDER_PLAN, userId = 1 }) => {
+  const m = market(state)
+  return orders.map((plan, i) => {
+    const order = createBasket(state, userId, plan.shopId)
+    const sps = m.shopProducts.filter((sp) => sp.shopId === plan.shopId).slice(0, 2)
+    order.lines = sps.map((sp, j) => ({ id: nextLineId(), shopProductId: sp.id, productId: sp.productId, quantity: j + 1 }))
+    state.extra.marketSeeding = true
+    try {
+      if (plan.status !== 'PENDING') placeOrder(state, order, { price: '0', deliveryPrice: plan.shopId === 102 ? '25000' : '35000', siteCommission: '5000', totalPrice: null })
+      if (order.paid) order.paid.totalPrice = String(order.lines.reduce((sum, l) => sum + amount(l.snapshot.unitPrice) * BigInt(l.quantity), 0n) + amount(order.paid.deliveryPrice))
+      if (plan.status !== 'PENDING' && plan.status !== 'PROCESSING') order.status = plan.status
+      if (plan.noImage) for (const l of order.lines) l.snapshot.image = ''
+    } finally {
+      state.extra.marketSeeding = false
+    }
+    order.createdAt = new Date(Date.parse('2025-03-20T09:00:00.000Z') + (orders.length - i) * 3600_000).toISOString()
+    order.admin = { deliveryProvider: plan.shopId === 101 ? 'KAVORO' : 'SHOP', ...(plan.admin ?? {}) }
+    return order.id
+  })
+})
+
+const ORDER_STATUSES = ['PENDING', 'PROCESSING', 'ACCEPTED', 'COMPLETED', 'REJECTED', 'CANCELED']
+
+/** The moves the back office may make; the same conditions as its screen offers. */
+function allowedMove(view, to) {
+  if (view.status === 'PROCESSING') return to === 'ACCEPTED' || to === 'REJECTED'
+  if (view.status !== 'ACCEPTED') return false
+  if (view.deliveryProvider === 'SHOP') return to === 'COMPLETED'
+  const trip = view.deliveryTrip?.status
+  return to === 'REJECTED' && view.deliverySearchAttempts >= 20 && !view.driver && (!view.deliveryTrip || trip === 'DRAFT' || trip === 'SEARCHING_DRIVER')
+}
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/admin/market/orders',
+    roles: admin,
+    handler: ({ state, query }) => {
+      if (query.status && query.status !== 'ALL' && !ORDER_STATUSES.includes(query.status)) return fail(400, ['status must be one of the following values'])
+      const from = query.createdFrom ? Date.parse(query.createdFrom) : null
+      const to = query.createdTo ? Date.parse(query.createdTo) : null
+      if (from !== null && to !== null && from > to) return fail(400, 'createdFrom cannot be later than createdTo')
+      const search = (query.search ?? '').trim()
+      let rows = state.extra.marketOrders
+        .map((o) => adminOrderView(state, o))
+        .filter((o) => {
+          if (query.status && query.status !== 'ALL' && o.status !== query.status) return false
+          if (query.deliveryProvider && query.deliveryProvider !== 'ALL' && o.deliveryProvider !== query.deliveryProvider) return false
+          if (query.hasDriver === 'ASSIGNED' && !o.driver) return false
+          if (query.hasDriver === 'UNASSIGNED' && o.driver) return false
+          const order = findOrder(state, o.id)
+          if (query.shopId && String(order.shopId) !== String(query.shopId)) return false
+          const at = Date.parse(o.createdAt)
+          if (from !== null && at < from) return false
+          if (to !== null && at > to) return false
+          if (!search) return true
+          const people = [o.customer, o.shop.owner, o.driver].filter(Boolean).flatMap((p) => [p.name, p.surename, p.mobile])
+          return [o.id, o.shop.title, ...people].some((v) => String(v ?? '').includes(search))
+        })
+      const key = { orderId: 'id', totalPrice: 'total', createdAt: 'createdAt', updatedAt: 'updatedAt' }[query.sort] ?? 'createdAt'
+      const sign = query.order === 'asc' ? 1 : -1
+      const value = (o) => (key === 'total' ? Number(o.financial.finalTotal) : key === 'id' ? BigInt(o.id) : Date.parse(o[key]))
+      rows = rows.sort((a, b) => {
+        const x = value(a)
+        const y = value(b)
+        return (x < y ? -1 : x > y ? 1 : 0) * sign
+      })
+      return paged(rows, query)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/market/orders/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const order = findOrder(state, params.id)
+      return order ? ok(adminOrderView(state, order)) : fail(404, 'Market order not found')
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/admin/market/orders/:id/status',
+    roles: admin,
+    handler: ({ state, params, body }) => {
+      const order = findOrder(state, params.id)
+      if (!order) return fail(404, 'Market order not found')
+      const to = body?.status
+      if (!ORDER_STATUSES.includes(to)) return fail(400, ['status must be one of the following values'])
+      const view = adminOrderView(state, order)
+      if (!allowedMove(view, to)) return fail(400, 'Market order status transition is not allowed')
+      try {
+        if (to === 'ACCEPTED') acceptOrder(state, order)
+        else if (to === 'COMPLETED') completeOrder(state, order)
+        else if (to === 'REJECTED') {
+          const wasPaid = view.payment.status === 'PAID'
+          const total = amount(view.financial.finalTotal)
+          if (order.status === 'PROCESSING') rejectOrder(state, order)
+          else order.status = 'REJECTED'
+          if (wasPaid) {
+            const now = new Date().toISOString()
+            order.admin = order.admin ?? {}
+            order.admin.refundedAt = now
+            order.admin.transactions = [...view.payment.transactions, { id: `tx-r-${order.id}`, type: 'DEPOSIT', reason: 'REVERSE', amount: String(total), reference: order.id, createdAt: now }]
+            // The shop owner gives back what the order brought in, when the wallet holds it.
+            const ownerId = findShop(state, order.shopId)?.ownerId
+            if (ownerId && covers(state, ownerId, 'USER_MAIN', String(total))) debit(state, ownerId, 'USER_MAIN', String(total), { reason: 'REVERSE', description: 'بازگشت وجه سفارش', reference: order.id })
+          }
+        }
+      } catch (error) {
+        if (error instanceof OrderRefusal) return fail(error.status, error.message)
+        throw error
+      }
+      order.updatedAt = new Date().toISOString()
+      return ok(adminOrderView(state, order))
     },
   },
 ])

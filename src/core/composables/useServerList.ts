@@ -55,6 +55,8 @@ export interface ServerListOptions<Row, F extends object> {
   pauseWhileHidden?: boolean
   /** Loads at once on creation; else the first table report or `refresh()` does. */
   immediate?: boolean
+  /** Asked before every load: false sends nothing and changes nothing (an invalid filter, say). */
+  guard?: () => boolean
   /** A failed load: the thrown error, or the answer whose `success` is not true or whose `message` is no list. */
   onError?: (failure: ListFailure) => void
   onLoaded?: (rows: Row[]) => void
@@ -118,6 +120,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   async function load(): Promise<void> {
     if (disposed) return
+    if (options.guard && !options.guard()) return
     const mine = ++sequence
     const asked = { page: page.value, limit: limit.value }
     loading.value = true

@@ -28,7 +28,7 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketProducts', 'market/products', () => import('@/backoffice/market/products/Index.vue')),
     adminRoute('AdminMarketShops', 'market/shops', () => import('@/backoffice/market/shops/Index.vue')),
     adminRoute('AdminMarketReviews', 'market/reviews', () => import('@/backoffice/market/reviews/Index.vue')),
-    adminRoute('AdminMarketOrders', 'market/orders'),
+    adminRoute('AdminMarketOrders', 'market/orders', () => import('@/backoffice/market/orders/Index.vue')),
     // The desk is shared with operators: this list replaces the frame's.
     {
       name: 'AdminTickets',
