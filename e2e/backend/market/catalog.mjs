@@ -24,3 +24,70 @@ export const findShopProduct = (state, shopId, productId) =>
 export const shopProductById = (state, id) => market(state).shopProducts.find((sp) => sp.id === Number(id)) ?? null
 
 export const productImage = (product) => product?.images?.[0] ?? ''
+
+// The category table is one tree: the fixed subcategories become rows of their own under their root, and
+// every row's `subcategories` is read live from it, so a category the back office adds shows in the shops.
+const CATEGORY_BORN = Date.parse('2025-01-01T08:00:00.000Z')
+function liveChildren(rows, row) {
+  Object.defineProperty(row, 'subcategories', {
+    enumerable: true,
+    configurable: true,
+    get: () => rows.filter((c) => c.parentId === row.id),
+  })
+  return row
+}
+
+/** A category row as the tree keeps it, its children read live. */
+export function categoryRow(state, fields) {
+  return liveChildren(market(state).categories, fields)
+}
+
+onReset((state) => {
+  const rows = market(state).categories
+  const roots = rows.splice(0, rows.length)
+  let id = 11
+  for (const [i, root] of roots.entries()) {
+    const children = root.subcategories
+    rows.push(liveChildren(rows, { ...root, description: null, commission: null, parentId: null, createdAt: new Date(CATEGORY_BORN + i * 60_000).toISOString() }))
+    for (const child of children) {
+      rows.push(liveChildren(rows, { id: id++, image: '', description: null, commission: null, parentId: root.id, createdAt: new Date(CATEGORY_BORN + (10 + id) * 60_000).toISOString(), ...child }))
+    }
+  }
+})
+
+// Brands are records of their own: a product names its brand by id (and keeps the name the shops show).
+onReset((state) => {
+  const m = market(state)
+  const names = [...new Set(m.products.map((p) => p.brand).filter(Boolean))]
+  m.brands = names.map((title, i) => ({
+    id: i + 1,
+    title,
+    slug: `brand-${i + 1}`,
+    description: null,
+    commissionDiscount: i % 3 === 0 ? '5.00' : '0.00',
+    createdAt: new Date(CATEGORY_BORN + i * 60_000).toISOString(),
+    updatedAt: new Date(CATEGORY_BORN + i * 60_000).toISOString(),
+  }))
+  for (const p of m.products) p.brandId = p.brand ? names.indexOf(p.brand) + 1 : null
+})
+
+// What the catalogue keeps of a product beyond what the shops show: barcode, list price, stock, state,
+// its category row and ids for its pictures (the first picture is the main one unless `hasMain` is false).
+export const KNOWN_BARCODE = '6260421401419'
+onReset((state) => {
+  const m = market(state)
+  let imageId = 1
+  for (const p of m.products) {
+    const category = m.categories.find((c) => c.slug === (p.subcategorySlug ?? p.categorySlug))
+    p.categoryId = category?.id ?? null
+    p.barcode = p.id === 1 ? KNOWN_BARCODE : null
+    p.price = String(20000 + ((p.id * 7919) % 40) * 2500)
+    p.discount = '0.00'
+    p.stock = 100
+    p.isActive = true
+    p.hasMain = p.images.length > 0
+    p.imageIds = p.images.map(() => imageId++)
+    p.createdAt = new Date(CATEGORY_BORN + p.id * 60_000).toISOString()
+  }
+  m.nextImageId = imageId
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { pageSizeItems, useServerList, type ListFailure, type ServerListOptions, type ServerListQuery } from './useServerList'
+import { pageSizeItems, serverSortParams, useServerList, type ListFailure, type ServerListOptions, type ServerListQuery } from './useServerList'
 
 type Filters = { status: string; type: string }
 type Query = ServerListQuery<Filters>
@@ -134,6 +134,69 @@ describe('useServerList: which changes make which requests', () => {
     await flush()
     expect(server.calls.map((c) => [c.query.page, c.query.limit])).toEqual([[1, 10], [2, 25], [2, 25]])
   })
+})
+
+describe('useServerList: moves the screen makes itself', () => {
+  const answerLast = async (server: ReturnType<typeof fakeServer>, rows: number[], total: number) => {
+    server.calls.at(-1)!.resolve(page(rows, { total }))
+    await flush()
+  }
+
+  it.each([
+    ['the only row of page 3 goes: page 2', 3, [41], 21, 2],
+    ['one of two rows of page 3 goes: page 3 again', 3, [41, 42], 22, 3],
+    ['the only row of page 1 goes: page 1 again', 1, [1], 1, 1],
+  ])('%s, in one request with the echo ignored', async (_name, at, rows, total, expected) => {
+    const { list, server } = start()
+    await flush()
+    list.onOptions({ page: at, itemsPerPage: 10 })
+    await flush()
+    await answerLast(server, rows, total)
+    const before = server.calls.length
+    const done = list.afterDelete()
+    list.onOptions({ page: expected, itemsPerPage: 10 })
+    await flush()
+    expect(server.calls.slice(before).map((c) => c.query.page)).toEqual([expected])
+    server.calls.at(-1)!.resolve(page([1]))
+    await done
+    expect(list.page.value).toBe(expected)
+  })
+
+  it('to page 1 from page 4 costs one request and settles when it has loaded; reset may keep the sort', async () => {
+    const { list, server } = start({ sort: { key: 'createdAt', order: 'desc' } })
+    await flush()
+    list.onOptions({ page: 4, itemsPerPage: 25, sortBy: [{ key: 'name', order: 'asc' }] })
+    list.onOptions({ page: 4, itemsPerPage: 25, sortBy: [{ key: 'name', order: 'asc' }] })
+    await flush()
+    const before = server.calls.length
+    let settled = false
+    void list.toFirstPage().then(() => (settled = true))
+    list.onOptions({ page: 1, itemsPerPage: 25, sortBy: [{ key: 'name', order: 'asc' }] })
+    await flush()
+    expect(settled).toBe(false)
+    server.calls.at(-1)!.resolve(page([1]))
+    await flush()
+    expect(settled).toBe(true)
+    list.filters.status = 'x'
+    list.search('abc')
+    await flush()
+    const mid = server.calls.length
+    list.reset({ keepSort: true })
+    await flush()
+    expect(server.calls.length - mid).toBe(1)
+    expect(server.calls.at(-1)!.query).toMatchObject({ page: 1, limit: 25, search: '', sort: { key: 'name', order: 'asc' } })
+    expect(server.calls.slice(before, mid).map((c) => c.query.page)).toEqual([1, 1])
+  })
+})
+
+it.each([
+  ['an allowed column', { key: 'name', order: 'asc' as const }, { sort: 'name', order: 'asc' }],
+  ['a mapped column', { key: 'id', order: 'desc' as const }, { sort: 'orderId', order: 'desc' }],
+  ['a column the server does not sort by', { key: 'image', order: 'asc' as const }, { sort: 'createdAt', order: 'desc' }],
+  ['no sort', null, { sort: 'createdAt', order: 'desc' }],
+  ['an inherited key is not allowed', { key: 'toString', order: 'asc' as const }, { sort: 'createdAt', order: 'desc' }],
+])('the server sort for %s', (_name, sort, expected) => {
+  expect(serverSortParams(sort, { name: 'name', id: 'orderId' })).toEqual(expected)
 })
 
 describe('useServerList: search', () => {

@@ -55,6 +55,8 @@ export interface ServerListOptions<Row, F extends object> {
   pauseWhileHidden?: boolean
   /** Loads at once on creation; else the first table report or `refresh()` does. */
   immediate?: boolean
+  /** Asked before every load: false sends nothing and changes nothing (an invalid filter, say). */
+  guard?: () => boolean
   /** A failed load: the thrown error, or the answer whose `success` is not true or whose `message` is no list. */
   onError?: (failure: ListFailure) => void
   onLoaded?: (rows: Row[]) => void
@@ -106,7 +108,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   let sequence = 0
   let disposed = false
-  let queued = false
+  let queued: Promise<void> | null = null
   let clampUsed = false
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
@@ -118,6 +120,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   async function load(): Promise<void> {
     if (disposed) return
+    if (options.guard && !options.guard()) return
     const mine = ++sequence
     const asked = { page: page.value, limit: limit.value }
     loading.value = true
@@ -157,26 +160,30 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
         clampUsed = true
         page.value = last
         limit.value = answeredLimit
-        void load()
-        return
+        return load()
       }
     }
     rows.value = list
     total.value = count
-    page.value = answeredPage
+    // An empty result has one page: the table must not stay on a page that no longer exists.
+    page.value = options.clampToLastPage && count === 0 ? 1 : answeredPage
     limit.value = answeredLimit
     options.onLoaded?.(list)
   }
 
-  /** One load for every change made in this tick. */
-  function schedule(): void {
+  /** One load for every change made in this tick; settles when that load (and its re-ask) has ended. */
+  function schedule(): Promise<void> {
     clampUsed = false
-    if (queued || disposed) return
-    queued = true
-    queueMicrotask(() => {
-      queued = false
-      void load()
+    if (disposed) return Promise.resolve()
+    if (queued) return queued
+    const next = new Promise<void>((resolve) => {
+      queueMicrotask(() => {
+        queued = null
+        void load().finally(resolve)
+      })
     })
+    queued = next
+    return next
   }
 
   /** The table's options report: a report equal to the current state loads nothing. */
@@ -200,7 +207,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     sort.value = nextSort
     page.value = sortChanged ? 1 : nextPage
     if (sizeChanged && report.page === undefined) page.value = 1
-    schedule()
+    void schedule()
   }
 
   function setPage(value: number): void {
@@ -214,7 +221,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   function applySearch(text: string): void {
     appliedSearch.value = text
     page.value = 1
-    schedule()
+    void schedule()
   }
 
   /** A new text in the search field. */
@@ -243,7 +250,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     () => {
       if (quietChange) return
       if (!options.filtersKeepPage) page.value = 1
-      schedule()
+      void schedule()
     },
     { flush: 'sync' },
   )
@@ -253,13 +260,13 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     (next, previous) => {
       if (quietChange || sameSort(next, previous)) return
       page.value = 1
-      schedule()
+      void schedule()
     },
     { flush: 'sync' },
   )
 
-  /** Search, filters and sort back to their defaults on page 1, in exactly one request. */
-  function reset(): void {
+  /** Search, filters (and the sort unless kept) back to their defaults on page 1, in exactly one request. */
+  function reset(how: { keepSort?: boolean } = {}): Promise<void> {
     cancelSearch()
     quietChange = true
     try {
@@ -269,17 +276,29 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
       const current = filters as Record<string, unknown>
       for (const key of Object.keys(current)) if (!(key in fresh)) delete current[key]
       Object.assign(current, fresh)
-      sort.value = defaultSort
+      if (!how.keepSort) sort.value = defaultSort
       page.value = 1
     } finally {
       quietChange = false
     }
-    schedule()
+    return schedule()
   }
 
   /** The current page and size again. */
-  function refresh(): void {
-    schedule()
+  function refresh(): Promise<void> {
+    return schedule()
+  }
+
+  /** Page 1 at the current size; the table's echo of the move equals the state and loads nothing. */
+  function toFirstPage(): Promise<void> {
+    page.value = 1
+    return schedule()
+  }
+
+  /** After a row was deleted: the page before when it was the only row of a page beyond the first. */
+  function afterDelete(): Promise<void> {
+    if (rows.value.length === 1 && page.value > 1) page.value -= 1
+    return schedule()
   }
 
   let refreshTimer: ReturnType<typeof setInterval> | null = null
@@ -297,7 +316,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     if (refreshTimer) clearInterval(refreshTimer)
   })
 
-  if (options.immediate !== false) schedule()
+  if (options.immediate !== false) void schedule()
 
   return {
     rows,
@@ -317,7 +336,22 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     search,
     reset,
     refresh,
+    toFirstPage,
+    afterDelete,
   }
+}
+
+/**
+ * The sort a server accepts: the column's server key when the screen allows it, else the fallback.
+ * `allowed` maps a column key to the key sent (most map to themselves).
+ */
+export function serverSortParams(
+  sort: ServerSort | null | undefined,
+  allowed: Readonly<Record<string, string>>,
+  fallback: ServerSort = { key: 'createdAt', order: 'desc' },
+): { sort: string; order: 'asc' | 'desc' } {
+  if (!sort || !Object.hasOwn(allowed, sort.key)) return { sort: fallback.key, order: fallback.order }
+  return { sort: allowed[sort.key]!, order: sort.order === 'asc' ? 'asc' : 'desc' }
 }
 
 export type ServerList<Row, F extends object = Record<string, never>> = ReturnType<typeof useServerList<Row, F>>

@@ -23,12 +23,12 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminTripPricings', 'trip/pricing', () => import('@/backoffice/pricing/UpdatePrices.vue')),
     adminRoute('AdminDiscounts', 'discount', () => import('@/backoffice/discounts/AdminDiscounts.vue')),
     adminRoute('AdminTripAccounting', 'accounting/trips', () => import('@/backoffice/accounting/AdminTripAccounting.vue')),
-    adminRoute('AdminMarketCategories', 'market/categories'),
-    adminRoute('AdminMarketBrands', 'market/brands'),
-    adminRoute('AdminMarketProducts', 'market/products'),
-    adminRoute('AdminMarketShops', 'market/shops'),
-    adminRoute('AdminMarketReviews', 'market/reviews'),
-    adminRoute('AdminMarketOrders', 'market/orders'),
+    adminRoute('AdminMarketCategories', 'market/categories', () => import('@/backoffice/market/categories/Index.vue')),
+    adminRoute('AdminMarketBrands', 'market/brands', () => import('@/backoffice/market/brands/Index.vue')),
+    adminRoute('AdminMarketProducts', 'market/products', () => import('@/backoffice/market/products/Index.vue')),
+    adminRoute('AdminMarketShops', 'market/shops', () => import('@/backoffice/market/shops/Index.vue')),
+    adminRoute('AdminMarketReviews', 'market/reviews', () => import('@/backoffice/market/reviews/Index.vue')),
+    adminRoute('AdminMarketOrders', 'market/orders', () => import('@/backoffice/market/orders/Index.vue')),
     // The desk is shared with operators: this list replaces the frame's.
     {
       name: 'AdminTickets',

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type Control } from '../support/fixtures'
+
+test.use({ timezoneId: 'Asia/Tehran' })
+
+const ORDERS = '/admin/market/orders'
+const listLoads = async (api: Control) => (await api.log(ORDERS)).filter((e) => e.method === 'GET').map((e) => e.query)
+const DEFAULTS = { page: '1', limit: '10', status: 'ALL', deliveryProvider: 'ALL', hasDriver: 'ALL', sort: 'createdAt', order: 'desc' }
+
+async function seedOrders(api: Control, orders?: unknown[]): Promise<string[]> {
+  return ((await api.seed('adminMarketOrders', orders ? { orders } : {})) as { result: string[] }).result
+}
+
+async function openOrders(page: Page, api: Control) {
+  await api.signIn(page, 'ADMIN')
+  await page.goto('/adm/market/orders')
+  await expect(page.getByTestId('orders-table').locator('tbody tr').first()).toBeVisible()
+}
+
+test.describe('market orders', () => {
+  test('opening sends the defaults; the order-number sort; size 25 on page 3 is one request for page 1', async ({ page, api }) => {
+    await seedOrders(api)
+    await seedOrders(api)
+    await seedOrders(api)
+    await openOrders(page, api)
+    await expect(page.getByTestId('orders-total')).toHaveText('۲۷ سفارش')
+    expect(await listLoads(api)).toEqual([DEFAULTS])
+    await api.clearLog()
+    await page.getByTestId('orders-table').getByRole('columnheader', { name: 'شماره سفارش' }).click()
+    await expect.poll(async () => (await listLoads(api)).at(-1)).toEqual({ ...DEFAULTS, sort: 'orderId', order: 'asc' })
+    const next = page.getByTestId('orders-pages').getByRole('button', { name: 'صفحه بعد' })
+    await next.click()
+    await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۲ از ۳')
+    await next.click()
+    await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۳ از ۳')
+    await api.clearLog()
+    await page.getByTestId('orders-size').click()
+    await page.getByRole('option', { name: '۲۵' }).click()
+    await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۱ از ۲')
+    expect(await listLoads(api)).toEqual([{ ...DEFAULTS, limit: '25', sort: 'orderId', order: 'asc' }])
+  })
+
+  test('dates: a reversed range warns and sends nothing, an equal pair goes; a chosen shop stays choosable', async ({ page, api }) => {
+    await seedOrders(api)
+    await openOrders(page, api)
+    await page.getByTestId('orders-more').click()
+    await api.clearLog()
+    await page.getByTestId('orders-from').click()
+    await page.getByTestId('orders-from-picker').getByText('۱۵', { exact: true }).first().click()
+    await expect.poll(async () => (await listLoads(api)).length).toBe(1)
+    await page.getByTestId('orders-to').click()
+    await page.getByTestId('orders-to-picker').getByText('۱۴', { exact: true }).first().click()
+    await expect(page.getByTestId('orders-range-warning')).toHaveText('تاریخ شروع نمیتواند بعد از تاریخ پایان باشد.')
+    expect(await listLoads(api)).toHaveLength(1)
+    await page.getByTestId('orders-to').click()
+    await page.getByTestId('orders-to-picker').getByText('۱۵', { exact: true }).first().click()
+    await expect(page.getByTestId('orders-range-warning')).toHaveCount(0)
+    await expect.poll(async () => (await listLoads(api)).length).toBe(2)
+    const [withBoth] = (await listLoads(api)).slice(-1)
+    expect(Date.parse(withBoth!.createdTo!) - Date.parse(withBoth!.createdFrom!)).toBe(86_399_999)
+
+    await page.getByTestId('orders-shop').locator('input[type=text]').fill('شعبه')
+    await expect.poll(async () => (await api.log('/admin/market/shops')).at(-1)?.query.search).toBe('شعبه')
+    await page.getByRole('option', { name: 'میوه فروشی شعبه دو' }).click()
+    await expect.poll(async () => (await listLoads(api)).at(-1)?.shopId).toBe('102')
+    await page.getByTestId('orders-shop').locator('input[type=text]').fill('مرکزی')
+    await expect.poll(async () => (await api.log('/admin/market/shops')).at(-1)?.query.search).toBe('مرکزی')
+    await page.getByTestId('orders-shop').locator('input[type=text]').click()
+    await expect(page.getByRole('option', { name: 'میوه فروشی شعبه دو' })).toBeVisible()
+    await expect(page.getByRole('option', { name: 'سوپرمارکت مرکزی' })).toBeVisible()
+  })
+
+  test('manual changes: accepting a shop-delivered order offers completion at once; rejecting a paid order refunds it', async ({ page, api }) => {
+    const [shopOrder, platformOrder] = await seedOrders(api, [
+      { status: 'PROCESSING', shopId: 102 },
+      { status: 'PROCESSING', shopId: 101 },
+    ])
+    await openOrders(page, api)
+    await page.getByTestId(`order-row-${shopOrder}`).click()
+    const detail = page.getByTestId('order-detail')
+    await expect(detail.getByTestId('order-new-status')).toContainText('پذیرفتهشده')
+    await api.clearLog()
+    await detail.getByTestId('order-change-status').click()
+    await page.getByTestId('order-confirm-submit').click()
+    await expect(page.locator('.toast--success')).toContainText('وضعیت سفارش با موفقیت به «پذیرفتهشده» تغییر کرد.')
+    await expect(detail.getByTestId('order-new-status')).toContainText('تکمیلشده')
+    const [patch] = (await api.log(`${ORDERS}/${shopOrder}/status`)).filter((e) => e.method === 'PATCH')
+    expect(patch!.body).toEqual({ status: 'ACCEPTED' })
+    await expect.poll(async () => (await listLoads(api)).length).toBe(1)
+    await detail.getByRole('button', { name: 'بستن' }).click()
+
+    await page.getByTestId(`order-view-${platformOrder}`).click()
+    await expect(detail.getByTestId('order-detail-payment')).toHaveText('پرداخت شده')
+    await detail.getByTestId('order-new-status').click()
+    await page.getByRole('option', { name: 'رد شده' }).click()
+    await api.fault({ path: `${ORDERS}/${platformOrder}/status`, method: 'PATCH', status: 400, body: { success: false, message: 'Vendor wallet balance is insufficient for market order reversal' } })
+    await detail.getByTestId('order-change-status').click()
+    await page.getByTestId('order-confirm-submit').click()
+    await expect(page.locator('.toast--error')).toContainText('موجودی کیف پول فروشنده برای بازگشت وجه این سفارش کافی نیست.')
+    await expect(page.getByTestId('order-confirm')).toBeVisible()
+    await page.getByTestId('order-confirm-submit').click()
+    await expect(detail.getByTestId('order-detail-payment')).toHaveText('بازگشت وجه')
+    await expect(detail.getByTestId('order-transaction').last()).toContainText(/^بازگشت وجه/)
+    await expect(detail.getByTestId('order-no-transition')).toBeVisible()
+  })
+
+  test('a line without a picture shows the placeholder; no driver reads "اختصاص نیافته"; an empty result is page 1 of 1', async ({ page, api }) => {
+    const [id] = await seedOrders(api, [{ status: 'COMPLETED', shopId: 102, noImage: true }])
+    await openOrders(page, api)
+    await expect(page.getByTestId(`order-no-driver-${id}`)).toHaveText('اختصاص نیافته')
+    await page.getByTestId(`order-row-${id}`).click()
+    const image = page.getByTestId('order-detail').getByTestId('order-line-image').first()
+    await expect(image).toHaveAttribute('src', /^data:image\/svg\+xml/)
+    await page.getByTestId('order-detail').getByRole('button', { name: 'بستن' }).click()
+    await page.getByTestId('orders-search').locator('input').fill('هیچ سفارشی')
+    await expect(page.getByText('سفارشی برای نمایش وجود ندارد')).toBeVisible()
+    await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۱ از ۱')
+  })
+})
