@@ -23,9 +23,9 @@ test.describe('market categories', () => {
     await page.getByTestId('nav-drawer').getByText('مارکت', { exact: true }).click()
     await page.getByTestId('nav-drawer').getByText('دستهبندیها', { exact: true }).click()
     await expect(page.getByTestId('category-row-1039')).toBeVisible()
-    await expect(page.getByTestId('categories-total')).toHaveText('۵۰ دستهبندی')
+    await expect(page.getByTestId('categories-total')).toHaveText('۵۱ دستهبندی')
     expect(await pageLoads(api)).toEqual([{ page: '1', limit: '10', sort: 'createdAt', order: 'desc' }])
-    await expect.poll(async () => (await gatherings(api)).map((e) => e.query.page)).toEqual(['1'])
+    await expect.poll(async () => (await gatherings(api)).map((e) => e.query.page)).toEqual(['1', '2'])
     expect((await gatherings(api))[0]!.query).toEqual({ page: '1', limit: '50', sort: 'name', order: 'asc' })
 
     await page.getByTestId('categories-search').locator('input').fill('آزمایشی')
@@ -122,8 +122,8 @@ test.describe('market categories', () => {
     await expect(dialog.getByTestId('category-delete-confirm')).toBeDisabled()
     await dialog.getByRole('button', { name: 'انصراف' }).click()
 
-    await page.getByTestId('categories-search').locator('input').fill('شیر')
-    await page.getByTestId('category-delete-11').click()
+    await page.getByTestId('categories-search').locator('input').fill('ماست')
+    await page.getByTestId('category-delete-12').click()
     await dialog.getByTestId('category-delete-confirm').click()
     await expect(page.locator('.toast--error')).toContainText('این دستهبندی در بخش دیگری استفاده شده و قابل حذف نیست')
     await expect(dialog).toBeVisible()

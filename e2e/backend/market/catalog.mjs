@@ -42,17 +42,18 @@ export function categoryRow(state, fields) {
   return liveChildren(market(state).categories, fields)
 }
 
+// A subcategory's id is its root's times ten plus its place; flavoured milk sits one level deeper.
 onReset((state) => {
   const rows = market(state).categories
   const roots = rows.splice(0, rows.length)
-  let id = 11
+  const row = (fields, minute) =>
+    liveChildren(rows, { image: '', description: null, commission: null, createdAt: new Date(CATEGORY_BORN + minute * 60_000).toISOString(), ...fields })
   for (const [i, root] of roots.entries()) {
     const children = root.subcategories
-    rows.push(liveChildren(rows, { ...root, description: null, commission: null, parentId: null, createdAt: new Date(CATEGORY_BORN + i * 60_000).toISOString() }))
-    for (const child of children) {
-      rows.push(liveChildren(rows, { id: id++, image: '', description: null, commission: null, parentId: root.id, createdAt: new Date(CATEGORY_BORN + (10 + id) * 60_000).toISOString(), ...child }))
-    }
+    rows.push(row({ ...root, parentId: null }, i))
+    children.forEach((child, j) => rows.push(row({ id: root.id * 10 + j + 1, parentId: root.id, ...child }, 10 + root.id * 10 + j)))
   }
+  rows.push(row({ id: 111, name: 'شیر طعمدار', slug: 'flavoured-milk', parentId: 11 }, 200))
 })
 
 // Brands are records of their own: a product names its brand by id (and keeps the name the shops show).
@@ -71,20 +72,14 @@ onReset((state) => {
   for (const p of m.products) p.brandId = p.brand ? names.indexOf(p.brand) + 1 : null
 })
 
-// What the catalogue keeps of a product beyond what the shops show: barcode, list price, stock, state,
-// its category row and ids for its pictures (the first picture is the main one unless `hasMain` is false).
-export const KNOWN_BARCODE = '6260421401419'
+// What the back office keeps of a product beyond the vendor catalogue's barcode, price and category:
+// discount, stock, creation time and ids for its pictures (the first is the main one unless `hasMain` is false).
 onReset((state) => {
   const m = market(state)
   let imageId = 1
   for (const p of m.products) {
-    const category = m.categories.find((c) => c.slug === (p.subcategorySlug ?? p.categorySlug))
-    p.categoryId = category?.id ?? null
-    p.barcode = p.id === 1 ? KNOWN_BARCODE : null
-    p.price = String(20000 + ((p.id * 7919) % 40) * 2500)
     p.discount = '0.00'
     p.stock = 100
-    p.isActive = true
     p.hasMain = p.images.length > 0
     p.imageIds = p.images.map(() => imageId++)
     p.createdAt = new Date(CATEGORY_BORN + p.id * 60_000).toISOString()

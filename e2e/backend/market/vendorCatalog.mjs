@@ -12,17 +12,14 @@ export function ean13(id) {
 
 export const catalogPrice = (productId) => String(20000 + ((productId * 7919) % 40) * 2500)
 
-/** Root ids are the customer categories'; a subcategory's id is its root's times ten plus its place. */
+/** The category table as a tree, read afresh each time so the back office's changes show at once. */
 function buildTree(categories) {
-  const tree = categories.map((c) => ({
-    id: c.id,
-    name: c.name,
-    children: c.subcategories.map((s, i) => ({ id: c.id * 10 + i + 1, name: s.name, slug: s.slug, children: [] })),
-  }))
-  const milk = tree[0].children.find((c) => c.slug === 'milk')
-  milk.children.push({ id: 111, name: 'شیر طعمدار', children: [] })
-  return tree
+  const node = (c) => ({ id: c.id, name: c.name, slug: c.slug, children: categories.filter((k) => k.parentId === c.id).map(node) })
+  return categories.filter((c) => c.parentId === null).map(node)
 }
+
+/** One product carries a real shop's code, which the back office's checks look up. */
+export const KNOWN_BARCODE = '6260421401419'
 
 const FLAVOURED = new Set(['شیر کاکائو', 'شیر موز', 'شیر عسل'])
 
@@ -38,7 +35,7 @@ const UNLISTED = [
 
 onReset((state) => {
   const m = market(state)
-  m.vendorTree = buildTree(m.categories)
+  Object.defineProperty(m, 'vendorTree', { configurable: true, enumerable: false, get: () => buildTree(m.categories) })
   const subId = (product) => {
     const root = m.vendorTree.find((c) => c.id === m.categories.find((k) => k.slug === product.categorySlug)?.id)
     if (FLAVOURED.has(product.title)) return 111
@@ -57,8 +54,8 @@ onReset((state) => {
       price: catalogPrice(extra.id),
     })
   }
-  m.brands = []
-  for (const product of m.products) brandOf(state, product.brand)
+  m.products.find((p) => p.id === 2).barcode = KNOWN_BARCODE
+  for (const product of m.products) product.brandId = brandOf(state, product.brand)?.id ?? null
 })
 
 /** A brand by its title, made on first use; none for an empty title. */
@@ -67,7 +64,9 @@ export function brandOf(state, title) {
   const m = market(state)
   let brand = m.brands.find((b) => b.title === title)
   if (!brand) {
-    brand = { id: m.brands.length + 1, title }
+    const id = m.brands.reduce((max, b) => Math.max(max, b.id), 0) + 1
+    const at = new Date().toISOString()
+    brand = { id, title, slug: `brand-${id}`, description: null, commissionDiscount: '0.00', createdAt: at, updatedAt: at }
     m.brands.push(brand)
   }
   return brand

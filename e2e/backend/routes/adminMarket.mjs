@@ -680,13 +680,26 @@ defineRoutes([
 const products = (state) => market(state).products
 const findCatalogueProduct = (state, id) => products(state).find((p) => String(p.id) === String(id)) ?? null
 
-function imagesOf(p) {
-  return p.images.map((image, i) => ({ id: p.imageIds[i], type: i === 0 && p.hasMain ? 'MAIN' : 'GALLERY', image }))
+// Products the vendor panel created carry fewer fields: their pictures get ids here on first sight.
+function imageIdsOf(state, p) {
+  p.images ??= []
+  p.imageIds ??= []
+  while (p.imageIds.length < p.images.length) p.imageIds.push(market(state).nextImageId++)
+  p.hasMain ??= p.images.length > 0
+  return p.imageIds
 }
 
+function imagesOf(p) {
+  return (p.images ?? []).map((image, i) => ({ id: p.imageIds?.[i], type: i === 0 && p.hasMain ? 'MAIN' : 'GALLERY', image }))
+}
+
+const brandOfProduct = (state, p) =>
+  (p.brandId ? findBrand(state, p.brandId) : null) ?? (p.brand ? brands(state).find((b) => b.title === p.brand) ?? null : null)
+
 function productRow(state, p) {
+  imageIdsOf(state, p)
   const category = findCategory(state, p.categoryId)
-  const brand = p.brandId ? findBrand(state, p.brandId) : null
+  const brand = brandOfProduct(state, p)
   const images = imagesOf(p)
   return {
     id: p.id,
@@ -697,25 +710,26 @@ function productRow(state, p) {
     mainImage: images.find((i) => i.type === 'MAIN') ?? null,
     galleryImagesCount: images.filter((i) => i.type === 'GALLERY').length,
     price: p.price,
-    discount: p.discount,
-    stock: p.stock,
-    isActive: p.isActive,
-    createdAt: p.createdAt,
+    discount: p.discount ?? '0.00',
+    stock: p.stock ?? 0,
+    isActive: p.isActive !== false,
+    createdAt: p.createdAt ?? null,
   }
 }
 
-function productDetail(p) {
+function productDetail(state, p) {
+  imageIdsOf(state, p)
   return {
     id: p.id,
-    barcode: p.barcode ?? null,
+    barcode: p.barcode || null,
     categoryId: p.categoryId,
-    brandId: p.brandId ?? null,
+    brandId: brandOfProduct(state, p)?.id ?? null,
     title: p.title,
     description: p.description || null,
     price: p.price,
-    discount: p.discount,
-    stock: p.stock,
-    isActive: p.isActive,
+    discount: p.discount ?? '0.00',
+    stock: p.stock ?? 0,
+    isActive: p.isActive !== false,
     images: imagesOf(p),
   }
 }
@@ -779,7 +793,7 @@ async function productFields(state, form, existing) {
       return { error: 'removeImageIds must be a JSON array' }
     }
     const gallery = existing ? imagesOf(existing).filter((i) => i.type === 'GALLERY').map((i) => i.id) : []
-    const all = existing ? existing.imageIds : []
+    const all = existing ? imageIdsOf(state, existing) : []
     if (removeIds.some((id) => !all.includes(id))) return { error: 'One or more gallery images do not belong to this product' }
     if (removeIds.some((id) => !gallery.includes(id))) return { error: 'Only gallery images can be removed with removeImageIds' }
   }
@@ -839,7 +853,8 @@ defineRoutes([
       })
       const key = ['title', 'price', 'discount', 'stock', 'isActive', 'createdAt'].includes(query.sort) ? query.sort : 'createdAt'
       const sign = query.order === 'asc' ? 1 : -1
-      const value = (p) => (key === 'price' || key === 'discount' ? Number(p[key]) : key === 'isActive' ? Number(p.isActive) : p[key])
+      const value = (p) =>
+        key === 'price' || key === 'discount' || key === 'stock' ? Number(p[key] ?? 0) : key === 'isActive' ? Number(p.isActive !== false) : String(p[key] ?? '')
       rows = [...rows].sort((a, b) => {
         const x = value(a)
         const y = value(b)
@@ -858,7 +873,7 @@ defineRoutes([
       if (!barcode) return fail(400, 'Barcode is required')
       if (!/^[0-9]{1,32}$/.test(barcode)) return fail(400, ['barcode must contain only digits'])
       const p = products(state).find((x) => x.barcode === barcode)
-      return ok(p ? productDetail(p) : null)
+      return ok(p ? productDetail(state, p) : null)
     },
   },
   {
@@ -867,7 +882,7 @@ defineRoutes([
     roles: admin,
     handler: ({ state, params }) => {
       const p = findCatalogueProduct(state, params.id)
-      return p ? ok(productDetail(p)) : fail(404, 'Market product not found')
+      return p ? ok(productDetail(state, p)) : fail(404, 'Market product not found')
     },
   },
   {
@@ -883,7 +898,7 @@ defineRoutes([
       placeInTree(state, p, p.categoryId)
       applyPictures(state, p, { ...pictures, removeMain: false, removeIds: [] })
       products(state).push(p)
-      return ok(productDetail(p))
+      return ok(productDetail(state, p))
     },
   },
   {
@@ -897,8 +912,9 @@ defineRoutes([
       if (error) return fail(400, error)
       Object.assign(p, fields)
       if (fields.categoryId) placeInTree(state, p, fields.categoryId)
+      imageIdsOf(state, p)
       applyPictures(state, p, pictures)
-      return ok(productDetail(p))
+      return ok(productDetail(state, p))
     },
   },
   {

@@ -102,7 +102,8 @@ function readSettings(body) {
 
 defineSeeder('vendorCatalogue', (state, { emptyTree, products } = {}) => {
   const m = market(state)
-  if (emptyTree) m.vendorTree = []
+  // The tree is read from the one category table: an empty tree is an empty table.
+  if (emptyTree) m.categories.splice(0, m.categories.length)
   for (const fields of products ?? []) {
     const product = m.products.find((p) => p.id === fields.id)
     if (product) Object.assign(product, fields)

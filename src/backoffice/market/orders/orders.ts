@@ -222,20 +222,4 @@ export function marketOrderErrorText(error: unknown, fallback: string): string {
   return fallback
 }
 
-const STATUS_COLORS: Record<MarketOrderStatus, string> = {
-  PENDING: 'warning',
-  PROCESSING: 'info',
-  ACCEPTED: 'primary',
-  COMPLETED: 'success',
-  REJECTED: 'error',
-  CANCELED: 'secondary',
-}
-
-/** The Persian label of an order status; an unknown status shows as itself. */
-export function orderStatusLabel(status: unknown): string {
-  return (typeof status === 'string' && ORDER_STATUS_LABELS[status as MarketOrderStatus]) || String(status ?? '')
-}
-
-export function orderStatusColor(status: unknown): string {
-  return (typeof status === 'string' && STATUS_COLORS[status as MarketOrderStatus]) || 'secondary'
-}
+export { orderStatusColor, orderStatusLabel } from '@/vendor/orders/vendorOrderUi'
