@@ -5,7 +5,8 @@ import { onReset } from '../state.mjs'
 import { categoryRow, findShop, market } from '../market/catalog.mjs'
 import { accountRow } from './admin-users.mjs'
 import { CITIES } from './places.mjs'
-import { acceptOrder, amount, completeOrder, createBasket, findOrder, nextLineId, OrderRefusal, placeOrder, rejectOrder } from '../market/orders.mjs'
+import { amount, createBasket, findOrder, nextLineId, OrderRefusal, placeOrder } from '../market/orders.mjs'
+import { changeStatus } from './vendor-orders.mjs'
 import { covers, debit } from '../wallets.mjs'
 
 const admin = ['ADMIN']
@@ -960,15 +961,19 @@ function adminOrderView(state, order) {
   const productsSubtotal = lines.reduce((sum, l) => sum + BigInt(l.lineSubtotal), 0n)
   const discountAmount = lines.reduce((sum, l) => sum + BigInt(l.discountAmount), 0n)
   const deliveryPrice = amount(order.paid?.deliveryPrice ?? 0)
-  const admin = order.admin ?? {}
+  // The platform delivery as the vendor endpoints keep it on the order: attempts, trip state, driver.
+  const delivery = order.delivery ?? {}
+  const byShop = (shop?.deliveryProvider ?? 'SHOP') === 'SHOP'
   const paid = order.status !== 'PENDING' && (order.paidAt || order.paid)
+  const paidTotal = amount(order.paid?.totalPrice)
+  const refunded = Boolean(order.refundedAt) || (paid && paidTotal > 0n && (order.refundedAmount ?? 0n) >= paidTotal)
   return {
     id: order.id,
     status: order.status,
-    deliveryProvider: admin.deliveryProvider ?? shop?.deliveryProvider ?? 'SHOP',
+    deliveryProvider: byShop ? 'SHOP' : 'KAVORO',
     customer: personOf(state, order.userId),
     shop: { title: shop?.title ?? order.shopSnapshot?.title ?? '', address: shop?.address ?? '', phone: shop?.phone ?? '', owner: shop ? personOf(state, shop.ownerId) : { name: '', surename: '', mobile: '' } },
-    driver: admin.driver ?? null,
+    driver: delivery.driver ?? null,
     itemsCount: order.lines.reduce((sum, l) => sum + l.quantity, 0),
     financial: {
       productsSubtotal: String(productsSubtotal),
@@ -980,17 +985,24 @@ function adminOrderView(state, order) {
     createdAt: order.createdAt,
     updatedAt: order.updatedAt ?? order.createdAt,
     deliveryAt: order.deliveryAt ?? null,
-    deliveryTripId: admin.deliveryTrip?.id ?? null,
-    deliveryTrip: admin.deliveryTrip ?? null,
-    deliverySearchAttempts: admin.deliverySearchAttempts ?? 0,
-    deliveryAddress: admin.deliveryAddress ?? null,
+    deliveryTripId: delivery.tripId ?? null,
+    deliveryTrip: byShop || !delivery.tripStatus
+      ? null
+      : { status: delivery.tripStatus, settlementStatus: delivery.settlementStatus ?? 'PENDING', driver: delivery.driver ?? null, vehiclePlate: delivery.vehiclePlate ?? '' },
+    deliverySearchAttempts: byShop ? 0 : delivery.attempts ?? 0,
+    deliveryAddress: order.userAddress
+      ? { title: order.userAddress.title ?? '', fullAddress: order.userAddress.address ?? '', latitude: order.userAddress.latitude ?? null, longitude: order.userAddress.longitude ?? null }
+      : null,
     description: order.description ?? null,
     items: lines,
     payment: {
-      status: admin.refundedAt ? 'REFUNDED' : paid ? 'PAID' : 'UNPAID',
+      status: refunded ? 'REFUNDED' : paid ? 'PAID' : 'UNPAID',
       paidAt: paid ? order.paidAt ?? order.createdAt : null,
-      refundedAt: admin.refundedAt ?? null,
-      transactions: admin.transactions ?? (paid ? [{ id: `tx-${order.id}`, type: 'WITHDRAW', reason: 'MARKET_ORDER', amount: String(amount(order.paid?.totalPrice)), reference: order.id, createdAt: order.paidAt ?? order.createdAt }] : []),
+      refundedAt: order.refundedAt ?? null,
+      transactions: [
+        ...(paid ? [{ id: `tx-${order.id}`, type: 'WITHDRAW', reason: 'MARKET_ORDER', amount: String(paidTotal), reference: order.id, createdAt: order.paidAt ?? order.createdAt }] : []),
+        ...(order.reversal ? [order.reversal] : []),
+      ],
     },
     discount: null,
   }
@@ -1000,7 +1012,7 @@ const ORDER_PLAN = [
   { status: 'PROCESSING', shopId: 102 },
   { status: 'PROCESSING', shopId: 101 },
   { status: 'ACCEPTED', shopId: 102 },
-  { status: 'ACCEPTED', shopId: 101, admin: { deliverySearchAttempts: 20 } },
+  { status: 'ACCEPTED', shopId: 101, delivery: { attempts: 20 } },
   { status: 'COMPLETED', shopId: 102 },
   { status: 'REJECTED', shopId: 101 },
   { status: 'CANCELED', shopId: 102 },
@@ -1024,7 +1036,7 @@ defineSeeder('adminMarketOrders', (state, { orders = ORDER_PLAN, userId = 1 }) =
       state.extra.marketSeeding = false
     }
     order.createdAt = new Date(Date.parse('2025-03-20T09:00:00.000Z') + (orders.length - i) * 3600_000).toISOString()
-    order.admin = { deliveryProvider: plan.shopId === 101 ? 'KAVORO' : 'SHOP', ...(plan.admin ?? {}) }
+    if (plan.delivery) order.delivery = { ...plan.delivery }
     return order.id
   })
 })
@@ -1098,27 +1110,21 @@ defineRoutes([
       if (!ORDER_STATUSES.includes(to)) return fail(400, ['status must be one of the following values'])
       const view = adminOrderView(state, order)
       if (!allowedMove(view, to)) return fail(400, 'Market order status transition is not allowed')
+      const wasPaid = view.payment.status === 'PAID'
+      const total = amount(view.financial.finalTotal)
       try {
-        if (to === 'ACCEPTED') acceptOrder(state, order)
-        else if (to === 'COMPLETED') completeOrder(state, order)
-        else if (to === 'REJECTED') {
-          const wasPaid = view.payment.status === 'PAID'
-          const total = amount(view.financial.finalTotal)
-          if (order.status === 'PROCESSING') rejectOrder(state, order)
-          else order.status = 'REJECTED'
-          if (wasPaid) {
-            const now = new Date().toISOString()
-            order.admin = order.admin ?? {}
-            order.admin.refundedAt = now
-            order.admin.transactions = [...view.payment.transactions, { id: `tx-r-${order.id}`, type: 'DEPOSIT', reason: 'REVERSE', amount: String(total), reference: order.id, createdAt: now }]
-            // The shop owner gives back what the order brought in, when the wallet holds it.
-            const ownerId = findShop(state, order.shopId)?.ownerId
-            if (ownerId && covers(state, ownerId, 'USER_MAIN', String(total))) debit(state, ownerId, 'USER_MAIN', String(total), { reason: 'REVERSE', description: 'بازگشت وجه سفارش', reference: order.id })
-          }
-        }
+        if (!changeStatus(state, order, to)) return fail(400, 'Market order status transition is not allowed')
       } catch (error) {
         if (error instanceof OrderRefusal) return fail(error.status, error.message)
         throw error
+      }
+      if (to === 'REJECTED' && wasPaid) {
+        const now = new Date().toISOString()
+        order.refundedAt = now
+        order.reversal = { id: `tx-r-${order.id}`, type: 'DEPOSIT', reason: 'REVERSE', amount: String(total), reference: order.id, createdAt: now }
+        // The shop owner gives back what the order brought in, when the wallet holds it.
+        const ownerId = findShop(state, order.shopId)?.ownerId
+        if (ownerId && covers(state, ownerId, 'USER_MAIN', String(total))) debit(state, ownerId, 'USER_MAIN', String(total), { reason: 'REVERSE', description: 'بازگشت وجه سفارش', reference: order.id })
       }
       order.updatedAt = new Date().toISOString()
       return ok(adminOrderView(state, order))

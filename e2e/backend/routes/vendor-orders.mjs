@@ -88,7 +88,8 @@ function creditShop(state, order) {
 
 const touch = (order) => void (order.updatedAt = new Date().toISOString())
 
-function changeStatus(state, order, status) {
+/** The one set of status moves on the order table, for the owner and the back office alike. */
+export function changeStatus(state, order, status) {
   const byShop = deliveryByShop(state, order)
   const attempts = order.delivery?.attempts ?? 0
   if (order.status === 'PROCESSING' && status === 'ACCEPTED') acceptOrder(state, order, [])
