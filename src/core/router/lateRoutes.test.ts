@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- small screens made up for the tests */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterLink, RouterView, type Router } from 'vue-router'
 import { authGuard } from './guard'
 import { lateRoutes } from './lateRoutes'
 import { createAppRouter } from './index'
@@ -14,6 +16,8 @@ vi.mock('@/core/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) })
 
 const Page = (name: string) => defineComponent({ name, render: () => h('p', name) })
 const FRAME = Symbol('frame')
+// Known from the start, like the dashboard, and naming a screen that comes later.
+const LinksOn = defineComponent({ render: () => h(RouterLink, { to: { name: 'Wallets' } }, () => 'wallets') })
 
 function addLater(router: Router) {
   router.addRoute(FRAME, { name: 'Wallets', path: '/wallets', component: Page('wallets') })
@@ -30,6 +34,7 @@ function setup(load: () => Promise<(router: Router) => void> = () => Promise.res
       { path: '/:pathMatch(.*)*', component: Page('not found'), beforeEnter: late.beforeUnknown },
       { path: '/main', name: FRAME, component: RouterView, meta: { requiresAuth: true }, children: [] },
       { path: '/auth/login', name: 'Login', component: Page('sign-in'), meta: { startOnly: true } },
+      { path: '/dashboard', name: 'Dashboard', component: LinksOn },
     ],
   })
   router.beforeEach((to) => authGuard(to))
@@ -78,6 +83,16 @@ describe('routes that join after start-up', () => {
     await router.push('/wallets')
     expect(router.currentRoute.value.name).toBe('Wallets')
     expect(router.currentRoute.value.redirectedFrom).toBeUndefined()
+    expect(loads).toHaveBeenCalledOnce()
+  })
+
+  it('a screen known from the start but not drawn with the entry alone waits for them, so its links by name resolve', async () => {
+    useAuthStore().user = { access_token: 't', role: 'USER' }
+    const { router, loads } = setup()
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+    await router.push('/dashboard')
+    expect(router.currentRoute.value.redirectedFrom).toBeUndefined()
+    expect(wrapper.find('a').attributes('href')).toBe('/wallets')
     expect(loads).toHaveBeenCalledOnce()
   })
 

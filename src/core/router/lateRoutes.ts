@@ -3,17 +3,20 @@ import { whenIdle } from '@/core/idle'
 
 /**
  * Routes that join the router after start-up, so that the entry does not grow with every screen (each
- * lazily loaded screen adds its list of files to the chunk that names it). Give `beforeUnknown` to the
- * catch-all record: the first visit to an address the router does not know yet waits for the routes and
- * is matched again, so deep links and reloads land where they point. After a page marked `startOnly` has
- * shown, the routes are fetched while the browser is idle, so the step on from sign-in costs no wait.
+ * lazily loaded screen adds its list of files to the chunk that names it). Every route not marked
+ * `startOnly` is shown only once they have joined, since its screen may name them (links by name throw for
+ * an unknown name). Give `beforeUnknown` to the catch-all record: the first visit to an address the router
+ * does not know yet waits for them and is matched again, so deep links and reloads land where they point.
+ * After a `startOnly` page has shown, they are fetched while the browser is idle, so the step on from
+ * sign-in costs no wait.
  */
 export function lateRoutes(load: () => Promise<(router: Router) => void>) {
   let router: Router | undefined
   let added = false
   let pending: Promise<void> | null = null
+  let failed = false
 
-  /** Adds the routes once; a failed load may be retried. */
+  /** Adds the routes once; after a failed load, the next navigation tries again. */
   function addRoutes(): Promise<void> {
     pending ??= load().then(
       (add) => {
@@ -22,7 +25,7 @@ export function lateRoutes(load: () => Promise<(router: Router) => void>) {
         added = true
       },
       (error: unknown) => {
-        pending = null
+        failed = true
         throw error
       },
     )
@@ -30,7 +33,8 @@ export function lateRoutes(load: () => Promise<(router: Router) => void>) {
   }
 
   const beforeUnknown: NavigationGuardWithThis<undefined> = async (to) => {
-    if (added || !router) return true
+    if (!router) return true
+    // Also when they joined while this navigation was under way: `to` was matched before.
     await addRoutes()
     // An address unknown to the whole table shows the catch-all without a second navigation.
     return router.resolve(to.fullPath).matched.at(-1) === to.matched.at(-1) ? true : to.fullPath
@@ -38,6 +42,17 @@ export function lateRoutes(load: () => Promise<(router: Router) => void>) {
 
   function install(target: Router): void {
     router = target
+    target.beforeEach((to) => {
+      if (failed) {
+        failed = false
+        pending = null
+      }
+      // Started here so that it travels with the route's own chunks.
+      if (!added && !to.meta.startOnly) addRoutes().catch(() => undefined)
+    })
+    target.beforeResolve(async (to) => {
+      if (!added && !to.meta.startOnly) await addRoutes()
+    })
     let prefetching = false
     target.afterEach((to, _from, failure) => {
       if (prefetching || added || failure || !to.meta.startOnly) return
