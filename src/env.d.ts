@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SDK_URL?: string
   /** Raster tile server, OpenStreetMap scheme: {base}/{z}/{x}/{y}.png */
   readonly VITE_TILE_URL?: string
+  /** The Google Maps web address the driver's directions open (default https://www.google.com). */
+  readonly VITE_GOOGLE_MAPS_URL?: string
   /** Comma-separated origins a wallet top-up may be sent to. */
   readonly VITE_GATEWAY_ORIGINS?: string
   /** Public icon-set browser page of the Solar set, shown framed on /icons/solar (https only). */

@@ -1,38 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
+import { describe, expect, it } from 'vitest'
 import { io as connect } from 'socket.io-client'
-import { createBackend } from './server.mjs'
+import { useTestBackend } from './testBackend'
 import { DEMO_IDLE_LIMIT_MS, sessionActive, setSessionIdleLimit } from './state.mjs'
 
-let base = ''
-let close: () => void
+const backend = useTestBackend()
+const { control } = backend
 
-beforeAll(async () => {
-  const { server, io } = createBackend({ testMode: true })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => {
-    io.close()
-    server.close()
-  }
-})
-
-afterAll(() => close())
-
-async function control(path: string, body?: unknown) {
-  const r = await fetch(`${base}/__test${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return r.json()
-}
-
-async function api(path: string, token?: string, method = 'GET') {
-  const r = await fetch(`${base}/api${path}`, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} })
-  return { status: r.status, body: await r.json() }
-}
+const api = (path: string, token?: string, method = 'GET') => backend.request(method, `/api${path}`, { token })
 
 describe('REST', () => {
   it.each([
@@ -79,7 +54,7 @@ describe('REST', () => {
 describe('sockets', () => {
   function tryConnect(namespace: string, token?: string): Promise<'connected' | string> {
     return new Promise((resolve) => {
-      const socket = connect(`${base}${namespace}`, { transports: ['websocket'], reconnection: false, auth: token ? { token } : {} })
+      const socket = connect(`${backend.base}${namespace}`, { transports: ['websocket'], reconnection: false, auth: token ? { token } : {} })
       socket.on('connect', () => {
         socket.close()
         resolve('connected')
@@ -101,7 +76,7 @@ describe('sockets', () => {
 
   it('the control API disconnects one session from the server side', async () => {
     const user = await control('/token', { role: 'USER' })
-    const socket = connect(base, { transports: ['websocket'], reconnection: false, auth: { token: user.access_token } })
+    const socket = connect(backend.base, { transports: ['websocket'], reconnection: false, auth: { token: user.access_token } })
     await new Promise((resolve) => socket.on('connect', () => resolve(null)))
     const reason = new Promise((resolve) => socket.on('disconnect', resolve))
     expect(await control('/disconnect', { session: user.session })).toEqual({ ok: true, sockets: 1 })
@@ -111,14 +86,7 @@ describe('sockets', () => {
 })
 
 describe('a number that signs up through the double', () => {
-  async function post(path: string, body: unknown, token?: string) {
-    const r = await fetch(`${base}/api${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return { status: r.status, body: await r.json() }
-  }
+  const post = (path: string, body: unknown, token?: string) => backend.request('POST', `/api${path}`, { token, body })
 
   it('has wallets and settings like every other account', async () => {
     const mobile = '09350000078'
@@ -153,7 +121,7 @@ describe('static files', () => {
     ['/%E0%A4%A', 400],
     ['/..%2Fdist2/secret.txt', 403],
   ])('%s answers %i', async (path, status) => {
-    const r = await fetch(`${base}${path}`)
+    const r = await fetch(`${backend.base}${path}`)
     expect(r.status).toBe(status)
   })
 })

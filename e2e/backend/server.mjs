@@ -206,6 +206,7 @@ function handleControl(req, res, url, parsed, io) {
 export function createBackend({ distDir, testMode = false } = {}) {
   const dist = distDir || fileURLToPath(new URL('../../dist', import.meta.url))
   setSessionIdleLimit(testMode ? 0 : DEMO_IDLE_LIMIT_MS)
+  reset()
   let io
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`)

@@ -56,9 +56,16 @@ export function onReset(fn) {
   fn(state)
 }
 
+const afterResetHooks = []
+/** Fixtures that span several modules' tables; they run once every module has set up its own. */
+export function onAfterReset(fn) {
+  afterResetHooks.push(fn)
+}
+
 export function reset() {
   Object.assign(state, freshState())
   for (const fn of resetHooks) fn(state)
+  for (const fn of afterResetHooks) fn(state)
 }
 
 export function findUser(predicate) {

@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createBackend } from './server.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestBackend } from './testBackend'
 
-let base = ''
-let close: () => void
+const { control, request } = useTestBackend()
 let token = ''
 
-beforeAll(async () => {
-  const { server, io } = createBackend({ testMode: true })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => {
-    io.close()
-    server.close()
-  }
-})
-afterAll(() => close())
-
-async function control(path: string, body?: unknown) {
-  const r = await fetch(`${base}/__test${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-  return r.json()
-}
-
-async function call(method: string, path: string, body?: unknown) {
-  const r = await fetch(`${base}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return { status: r.status, body: await r.json() }
-}
+const call = (method: string, path: string, body?: unknown) => request(method, `/api${path}`, { token, body })
 
 beforeEach(async () => {
   await control('/reset')

@@ -121,4 +121,9 @@ export async function holdClock(page: Page): Promise<void> {
   }
 }
 
+/** The nearby shops ask for an address once a browser session; marking it asked keeps that dialog off the page. */
+export async function skipAddressPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
+}
+
 export { expect }

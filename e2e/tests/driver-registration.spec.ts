@@ -56,7 +56,11 @@ async function confirm(page: Page): Promise<void> {
   await page.getByTestId('camera-confirm').click()
 }
 
+/** The demo customer without finished trips, so no rating prompt lies over the wizard. */
+const withoutTrips = (api: Control) => api.seed('trips', { userId: 1, trips: [] })
+
 async function openStepTwo(page: Page, api: Control): Promise<void> {
+  await withoutTrips(api)
   await api.seed('driverApplicant', { role: 'USER', stage: 'partial' })
   await api.signIn(page, 'USER')
   await page.goto('/driver/registration')
@@ -70,6 +74,7 @@ test.describe('driver registration', () => {
 
   test('an applicant goes through all four steps with the camera and a signature', async ({ page, api }) => {
     test.setTimeout(90_000)
+    await withoutTrips(api)
     await api.seed('driverContract', {
       title: 'قرارداد آزمایشی',
       content:

@@ -9,6 +9,11 @@ const field = (page: Page, id: 'gold-grams' | 'gold-toman') => page.getByTestId(
 const orderBody = (page: Page) =>
   page.waitForRequest((r) => r.url().endsWith('/api/order/market') && r.method() === 'POST').then((r) => r.postData())
 
+// The rider's rating prompt would open over these pages for the demo's unrated trip.
+test.beforeEach(async ({ api }) => {
+  await api.seed('trips', { mobile: USER_MOBILE, trips: [] })
+})
+
 test.describe('gold trade', () => {
   test('buying 0.5 g shows its cost and fee, sends the grams and grows the gold wallet', async ({ page, api }) => {
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { skipAddressPrompt, test, expect } from '../support/fixtures'
 
 const HEIGHT = 900
 const ADD_PATH = '/market/user/shops/101/basket'
@@ -15,7 +15,10 @@ test.describe('market basket controls', () => {
   test.beforeEach(async ({ page, api }) => {
     // No finished trip, so no rating prompt covers the frame.
     await api.seed('trips', { mobile: '09120000001', trips: [] })
+    await skipAddressPrompt(page)
     await api.signIn(page, 'USER')
+    // The nearby page's one-time address prompt is taken as shown, so its dialog does not cover the page.
+    await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
   })
 
   test('side panel: one POST for a double press, the minimum gate, DELETE of the last unit', async ({ page, api }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { skipAddressPrompt, test, expect } from '../support/fixtures'
 
 const NEARBY = '/market/user/shops/nearby'
 const DAIRY = '/market/user/shops/101/categories/dairy/products'
@@ -21,6 +21,10 @@ test.describe('market browsing on a phone', () => {
     const cards = page.getByTestId('shop-card')
     await expect(cards).toHaveCount(10)
     await expect.poll(() => page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
+    const prompt = page.getByTestId('address-dialog')
+    await expect(prompt).toBeVisible()
+    await prompt.getByRole('button', { name: 'بستن' }).click()
+    await expect(prompt).toBeHidden()
     await expect(page.getByTestId('nearby-subtitle')).toHaveText('۳۰ فروشگاه در محدوده آدرس انتخابی شما')
     await expect(cards.first()).toContainText('سوپرمارکت مرکزی')
     await expect(cards.first()).toContainText('۴۲۰ متر')
@@ -47,8 +51,12 @@ test.describe('market browsing on a phone', () => {
     await expect(cards.first()).toContainText('فروشگاه رفاه محله')
 
     // A later entry of the same session raises no prompt; a missing address has its own sentence.
+    // No saved address either, so the address book has none to choose by itself.
+    await api.seed('addressBook', { userId: 1, addresses: [] })
     await api.seed('marketAddress', { mobile: '09120000001', address: null })
     await page.reload()
+    await expect(page.getByTestId('nearby-error')).toBeVisible()
+    await expect(prompt).toHaveCount(0)
     await expect(page.getByTestId('nearby-error')).toContainText('برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.')
     await api.seed('marketAddress', { mobile: '09120000001' })
     await page.getByTestId('nearby-error').getByRole('button', { name: 'تلاش دوباره' }).click()
@@ -56,6 +64,7 @@ test.describe('market browsing on a phone', () => {
   })
 
   test('previous purchases: a product of a closed shop cannot be added; adding opens its shop', async ({ page }) => {
+    await skipAddressPrompt(page)
     await page.goto('/market/vendors')
     const strip = page.getByTestId('previous-purchase')
     await expect(strip).toHaveCount(4)
@@ -66,6 +75,7 @@ test.describe('market browsing on a phone', () => {
   })
 
   test('category page: chips, typed search, sort, details and route faults', async ({ page, api }) => {
+    await skipAddressPrompt(page)
     await page.goto('/market/vendors/101/DAIRY')
     await expect(page.getByTestId('category-title')).toHaveText('لبنیات')
     await expect(page.getByTestId('category-count')).toHaveText('۲۷ کالا')
@@ -124,6 +134,7 @@ test.describe('market browsing on a phone', () => {
   })
 
   test('adding from a second shop asks first: keep sends nothing, replace sends replaceBasket', async ({ page, api }) => {
+    await skipAddressPrompt(page)
     await page.goto('/market/vendors/101/dairy')
     await page.getByTestId('product-card').filter({ hasText: 'شیر کم چرب یک لیتری' }).getByRole('button', { name: 'افزودن به سبد خرید' }).click()
     await expect(page.getByTestId('basket-bar')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { skipAddressPrompt, test, expect, type Control } from '../support/fixtures'
 
 async function tomanBalance(api: Control, token: string): Promise<bigint> {
   const answer = await (await fetch(`${api.url}/api/wallet/show`, { headers: { Authorization: `Bearer ${token}` } })).json()
@@ -22,6 +22,7 @@ test.describe('the market road', () => {
   test.beforeEach(async ({ page, api }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await api.seed('trips', { mobile: '09120000001', trips: [] })
+    await skipAddressPrompt(page)
     token = (await api.signIn(page, 'USER')).access_token
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Role } from '../support/fixtures'
+import { skipAddressPrompt, test, expect, type Role } from '../support/fixtures'
 
 const ratingSheet = (page: Page) => page.getByTestId('add-trip-comment')
 
@@ -9,11 +9,6 @@ async function openMenu(page: Page) {
 }
 
 test.describe('profile menu', () => {
-  // The rider's last trip is rated, so the rating sheet does not open over the menu.
-  test.beforeEach(async ({ api }) => {
-    await api.seed('trips', { mobile: '09120000001', trips: [{ id: 9, status: 'COMPLETED', rating: { id: 1, rate: 5 } }] })
-  })
-
   test('the user menu names the person, shows the balance and links the main wallet', async ({ page, api }) => {
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
@@ -66,8 +61,23 @@ test.describe('profile menu', () => {
 })
 
 test.describe('trip rating prompt', () => {
+  // The rider's latest trip is finished and not rated yet.
+  test.beforeEach(async ({ api }) => {
+    await api.seed('trips', {
+      mobile: '09120000001',
+      trips: [
+        { id: 502, status: 'COMPLETED', rating: null, destinationAddress: 'تهران، میدان آزادی', createdAt: '2025-01-10T10:30:00.000Z' },
+        { id: 501, status: 'COMPLETED', rating: { id: 71, rate: 5 }, createdAt: '2025-01-08T18:00:00.000Z' },
+      ],
+    })
+  })
+
   test('opens once on /dashboard and not again after it is dismissed', async ({ page, api }) => {
     await page.setViewportSize({ width: 390, height: 844 })
+    await api.seed('trips', {
+      mobile: '09120000001',
+      trips: [{ id: 502, status: 'COMPLETED', destinationAddress: 'تهران، میدان آزادی', rating: null, createdAt: '2025-01-10T10:30:00.000Z' }],
+    })
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
     await expect(ratingSheet(page)).toBeVisible()
@@ -140,6 +150,8 @@ test.describe('market basket host', () => {
     await api.seed('basket', { mobile: '09120000001', basket })
     await api.seed('trips', { mobile: '09120000001', trips: [] })
     await api.signIn(page, 'USER')
+    // The nearby page's one-time address prompt is taken as shown, so its dialog does not cover the page.
+    await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
     await page.goto('/market/vendors')
     const reads = async () => (await api.log('/market/user/shops/basket')).length
     await expect.poll(reads).toBe(1)
@@ -172,8 +184,11 @@ test.describe('market basket host', () => {
   test('the small-screen bar shows the total and the minimum, and the sheet holds the basket', async ({ page, api }) => {
     await api.seed('basket', { mobile: '09120000001', basket })
     await api.seed('trips', { mobile: '09120000001', trips: [] })
+    await skipAddressPrompt(page)
     await api.signIn(page, 'USER')
     await page.setViewportSize({ width: 800, height: 800 })
+    // The nearby page's one-time address prompt is taken as shown, so its dialog does not cover the page.
+    await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
     await page.goto('/market/vendors')
     await expect(page.getByTestId('basket-bar-total')).toHaveText('۳۰۰٬۰۰۰ تومان')
     await expect(page.getByTestId('basket-bar-minimum')).toHaveText('حداقل خرید ۵۰۰٬۰۰۰ تومان')

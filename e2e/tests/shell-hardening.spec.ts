@@ -104,10 +104,11 @@ test.describe('figures that were never read', () => {
   })
 
   test('a failed profile read neither asks to complete the profile nor raises the notice', async ({ page, api }) => {
-    await api.fault({ path: '/user/profile/get', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
+    await api.fault({ path: '/user/profile/get', status: 500, body: { success: false, statusCode: 500, message: 'boom' }, times: 10 })
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
-    await expect.poll(async () => (await api.log('/user/profile/get')).length).toBe(1)
+    // The address selector reads the profile too (for its phone); the fault answers every read.
+    await expect.poll(async () => (await api.log('/user/profile/get')).length).toBeGreaterThanOrEqual(1)
     await page.getByTestId('profile-menu-button').click()
     await expect(page.getByTestId('profile-menu-unknown')).toBeVisible()
     await expect(page.getByTestId('profile-menu-complete')).toHaveCount(0)

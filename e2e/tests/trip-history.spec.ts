@@ -57,7 +57,7 @@ test('the list grows page by page to the end; a receipt prints through the hidde
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
-          if (node instanceof HTMLIFrameElement && node.dataset.printFrame) {
+          if (node instanceof HTMLIFrameElement && node.hasAttribute('data-print-frame')) {
             node.contentWindow!.print = () => printed.push(node.contentDocument!.body.innerHTML)
           }
         }

@@ -62,9 +62,11 @@ export const tripService = {
 
   getTripStatics: (): Promise<ResponseEnvelope<TripStatics>> => httpClient.get(url('/trips/statics')),
 
+  /** The stored rating; an answer whose success is not true rejects with the server's message. */
   async createDriverComment(body: TripRatingBody): Promise<unknown> {
     const answer: ResponseEnvelope = await httpClient.post(url('/trips/comment/save'), body)
-    return answer?.message
+    if (answer?.success !== true) throw { message: typeof answer?.message === 'string' ? answer.message : '', data: answer }
+    return answer.message
   },
 
   getTripById: (id: string | number): Promise<ResponseEnvelope<UserTrip>> =>

@@ -1,37 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createBackend } from '../server.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testBackend'
 
-let base = ''
+const { control, request } = useTestBackend()
 let token = ''
-let close: () => void
 
-beforeAll(async () => {
-  const { server, io } = createBackend({ testMode: true })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => {
-    io.close()
-    server.close()
-  }
-})
-
-afterAll(() => close())
-
-async function control(path: string, body?: unknown) {
-  const r = await fetch(`${base}/__test${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-  return r.json()
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  const r = await fetch(`${base}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: r.status, body: await r.json() }
-}
+const api = (method: string, path: string, body?: unknown) => request(method, `/api${path}`, { token, body })
 
 const balance = async () =>
   (await api('GET', '/wallet/show')).body.message.find((w: { title: string }) => w.title === 'USER_MAIN').balance as string

@@ -1,10 +1,19 @@
 // The user's address book (rows shared with driver registration in state.extra.savedAddresses), the
 // selected address (the marketplace's address too), and the older postal-code address and application reads.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onAfterReset, onReset } from '../state.mjs'
+import { DEFAULT_MARKET_ADDRESS } from '../market/fixtures.mjs'
 
 onReset((state) => {
   state.extra.legacyAddresses = new Map() // userId -> LegacyAddress[]
+})
+
+onAfterReset((state) => {
+  // The demo rider has one saved address, selected: the address book and the marketplace start from it.
+  if (!state.extra.savedAddresses.has(1)) {
+    state.extra.savedAddresses.set(1, [{ ...DEFAULT_MARKET_ADDRESS, phone: '09120000001' }])
+    state.extra.marketAddresses.set(1, { ...DEFAULT_MARKET_ADDRESS, phone: '09120000001' })
+  }
 })
 
 const book = (state, userId) => state.extra.savedAddresses.get(userId) ?? []

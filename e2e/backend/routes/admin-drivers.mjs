@@ -3,6 +3,7 @@ import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
 import { onReset } from '../state.mjs'
 
 const admin = ['ADMIN']
+const KYC_PREFIX = '/uploads/kyc/drivers/'
 const JOINED = '2025-01-02T09:00:00.000Z'
 const STATUSES = ['AWAITING_APPROVAL', 'ACTIVE', 'REJECTED', 'SUSPENDED', 'INACTIVE']
 const PROVINCES = ['تهران', 'اصفهان', 'فارس', 'خراسان رضوی']
@@ -167,6 +168,184 @@ defineRoutes([
       const model = { id: nextModel++, name, type: body.type, class: body.class }
       state.extra.vehicleModels.push(model)
       return ok(model)
+    },
+  },
+])
+
+// ---- One driver's profile, vehicles and the review of a submission ----
+
+const MAX_VEHICLES = 3
+let nextVehicle = 9000
+onReset(() => {
+  nextVehicle = 9000
+})
+
+// The protected pictures: every stored name answers the same small picture.
+const DOCUMENT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+const PICTURE_KEYS = ['driverLicenseFront', 'driverLicenseBack', 'insuranceCard', 'vehicleCardFront', 'vehicleCardBack']
+const DECIDED = ['VERIFIED', 'REJECTED']
+
+const vehiclesOf = (state, userId) => state.extra.driverVehicles.get(userId) ?? []
+
+function withVehicle(state, userId, s) {
+  const tied = s.vehicleId === null || s.vehicleId === undefined ? null : vehiclesOf(state, userId).find((v) => String(v.id) === String(s.vehicleId))
+  return { ...s, vehicles: tied ?? null }
+}
+
+function findSubmission(state, id) {
+  for (const [userId, list] of state.extra.driverSubmissions) {
+    const found = list.find((s) => String(s.id) === String(id))
+    if (found) return { userId, submission: found }
+  }
+  return null
+}
+
+function applicant(state, id) {
+  const user = state.users.find((u) => String(u.id) === String(id) && u.role === 'DRIVER')
+  return user && state.extra.driverApplicants.has(user.id) ? user : null
+}
+
+/** api.seed('driverProfile', { userId, submissions: [fields], vehicles: [records] }): one driver's records set outright. */
+defineSeeder('driverProfile', (state, { userId, submissions, vehicles }) => {
+  if (vehicles) state.extra.driverVehicles.set(userId, vehicles)
+  if (submissions) state.extra.driverSubmissions.set(userId, submissions.map((f) => submission(f.id ?? nextSubmission++, userId, f)))
+  return (state.extra.driverSubmissions.get(userId) ?? []).map((s) => s.id)
+})
+
+function modelRecord(state, id) {
+  return state.extra.vehicleModels.find((m) => String(m.id) === String(id)) ?? null
+}
+
+defineRoutes([
+  {
+    method: 'GET',
+    path: '/admin/driver/get',
+    roles: admin,
+    handler: ({ state, query }) => {
+      const user = applicant(state, query.id)
+      if (!user) return ok([])
+      const row = driverRow(state, user)
+      return ok({ ...row, driverDocuments: row.driverDocuments.map((s) => withVehicle(state, user.id, s)) })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/driver/get-vehicle',
+    roles: admin,
+    handler: ({ state, query }) => {
+      const user = applicant(state, query.id)
+      return user ? ok(vehiclesOf(state, user.id)) : fail(404, 'Driver not found')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/driver/documents/:id',
+    roles: admin,
+    handler: ({ state, params }) => {
+      const found = findSubmission(state, params.id)
+      if (!found) return fail(404, 'Driver document not found')
+      const user = state.users.find((u) => u.id === found.userId)
+      const record = state.extra.driverApplicants.get(found.userId)
+      const row = driverRow(state, user)
+      const address = (state.extra.savedAddresses.get(found.userId) ?? []).find((a) => a.id === record?.addressId)
+      return ok({
+        driverDocument: withVehicle(state, found.userId, found.submission),
+        driver: row.driver,
+        driverAddress: address ? { address: address.address ?? `${address.province ?? ''}، ${address.city ?? ''}` } : null,
+        driverVehicles: vehiclesOf(state, found.userId),
+      })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/driver/set-vehicle',
+    roles: admin,
+    handler: ({ state, body }) => {
+      const user = applicant(state, body?.driverId)
+      if (!user) return fail(404, 'Driver not found')
+      const model = modelRecord(state, body?.vehicleModelId)
+      if (!model) return fail(404, 'Vehicle model not found')
+      let tie = null
+      if (body.driverDocumentId !== undefined) {
+        tie = findSubmission(state, body.driverDocumentId)
+        if (!tie || tie.userId !== user.id) return fail(404, 'Driver document not found')
+        if (DECIDED.includes(tie.submission.documentStatus)) return fail(400, 'driver document already processed')
+        const tiedTo = tie.submission.vehicleId
+        if (tiedTo !== null && tiedTo !== undefined && String(tiedTo) !== String(body.id ?? '')) {
+          return fail(400, 'document submission already connected to a vehicle')
+        }
+      }
+      const own = vehiclesOf(state, user.id)
+      const fields = {
+        vehicleModelId: model.id,
+        vehicleModel: { ...model },
+        vehicleType: model.type,
+        plate: String(body.plate ?? ''),
+        color: String(body.color ?? ''),
+        commission: String(body.commission ?? '0'),
+        manufactureYear: body.manufactureYear ?? null,
+        updatedAt: new Date().toISOString(),
+      }
+      let vehicle
+      if (body.id !== undefined) {
+        vehicle = own.find((v) => String(v.id) === String(body.id))
+        if (!vehicle) {
+          const elsewhere = [...state.extra.driverVehicles.values()].some((list) => list.some((v) => String(v.id) === String(body.id)))
+          return elsewhere ? fail(400, 'Vehicle does not belong to the driver') : fail(404, 'Vehicle not found')
+        }
+        Object.assign(vehicle, fields)
+      } else {
+        if (own.length >= MAX_VEHICLES) return fail(400, 'maximum vehicles reached')
+        vehicle = { id: nextVehicle++, status: 'ACTIVE', availability: 'OFFLINE', ...fields }
+        state.extra.driverVehicles.set(user.id, [...own, vehicle])
+      }
+      if (tie) tie.submission.vehicleId = vehicle.id
+      return ok(vehicle)
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/driver/decide',
+    roles: admin,
+    handler: ({ state, body }) => {
+      const found = findSubmission(state, body?.driverDocumentId)
+      if (!found || String(found.userId) !== String(body?.driverId)) return fail(404, 'Driver document not found')
+      if (!['ACTIVE', 'REJECTED'].includes(body.status)) return fail(400, 'Invalid document decision status')
+      const s = found.submission
+      if (DECIDED.includes(s.documentStatus)) return fail(400, 'driver document already processed')
+      if (body.status === 'ACTIVE') {
+        if (s.vehicleId === null || s.vehicleId === undefined) return fail(400, 'new vehicle request must be assigned before approval')
+        s.documentStatus = 'VERIFIED'
+        s.expiresAt = body.expiredAt ?? null
+        const record = state.extra.driverApplicants.get(found.userId)
+        if (record) record.driver.status = 'ACTIVE'
+      } else {
+        s.documentStatus = 'REJECTED'
+        s.rejectReason = body.reason ?? null
+      }
+      return ok(s)
+    },
+  },
+  {
+    method: 'GET',
+    // The stored name may hold a folder: everything after the prefix is the name.
+    path: '/admin/driver/kyc/download/.+',
+    roles: admin,
+    handler: ({ state, path }) => {
+      let name
+      try {
+        name = path.slice('/admin/driver/kyc/download/'.length).split('/').map(decodeURIComponent).join('/')
+      } catch {
+        return fail(404, 'File not found')
+      }
+      const known = [...state.extra.driverSubmissions.values()].some((list) =>
+        list.some((s) => PICTURE_KEYS.some((k) => s[k] && String(s[k]).replace(KYC_PREFIX, '') === name)),
+      )
+      if (!known) return fail(404, 'File not found')
+      return { status: 200, body: DOCUMENT_PNG, headers: { 'Content-Type': 'image/png' } }
     },
   },
 ])

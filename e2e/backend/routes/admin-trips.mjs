@@ -19,7 +19,9 @@ function staffRow(state, trip) {
 const amount = (v) => Number(String(v ?? 0).replace(/,/g, '')) || 0
 
 /** Generated trips of the demo rider: every type and status, comma discounts, parcels, ratings, options, guests. */
-defineSeeder('adminTrips', (state, { count = 0, trips }) => {
+// The seeded trips are the whole table (other fixtures' trips would change the staff's counts); keep: true adds.
+defineSeeder('adminTrips', (state, { count = 0, trips, keep = false }) => {
+  if (!keep) state.extra.tripRecords.clear()
   const rider = state.users.find((u) => u.role === 'USER')
   const driver = state.users.find((u) => u.role === 'DRIVER')
   const now = Date.now()

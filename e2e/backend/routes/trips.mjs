@@ -34,9 +34,9 @@ function demoTrips(riderId) {
     driverId: 2,
     createdAt,
   })
-  // The latest trip is finished and not rated yet.
+  // Both are rated, so no rating prompt covers a demo rider's screens; tests of the prompt seed an unrated trip.
   return [
-    trip(502, '2025-01-10T10:30:00.000Z', 'تهران، میدان آزادی', null),
+    trip(502, '2025-01-10T10:30:00.000Z', 'تهران، میدان آزادی', { id: 72, rate: 4 }),
     trip(501, '2025-01-08T18:00:00.000Z', 'تهران، خیابان ولیعصر', { id: 71, rate: 5 }),
   ]
 }

@@ -9,6 +9,8 @@ export const deploymentSettings = {
   mapKey: (import.meta.env.VITE_MAP_KEY ?? '').trim(),
   mapSdkUrl: trimSlash(import.meta.env.VITE_MAP_SDK_URL) || '/__sdk/neshan',
   tileUrl: trimSlash(import.meta.env.VITE_TILE_URL) || '/__tiles',
+  /** The outside directions page the driver's map opens. */
+  googleMapsUrl: trimSlash(import.meta.env.VITE_GOOGLE_MAPS_URL) || 'https://www.google.com',
   gatewayOrigins: (import.meta.env.VITE_GATEWAY_ORIGINS ?? '')
     .split(',')
     .map((o) => trimSlash(o))

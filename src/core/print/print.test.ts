@@ -15,6 +15,27 @@ afterEach(() => {
 })
 
 describe('print document', () => {
+  it('takes class "fa", language "fa" and direction "rtl" where the page has none, and the page styles before its own', () => {
+    document.documentElement.className = ''
+    document.documentElement.lang = ''
+    document.documentElement.dir = ''
+    const text = buildPrintDocument('<p class="no-print">x</p>', '<style>.a{}</style>')
+    expect(text).toContain('<html class="fa" lang="fa" dir="rtl">')
+    expect(text).toContain('IRANSans, Vazirmatn, sans-serif')
+    expect(text).toContain('.no-print { display: none !important; }')
+    expect(text).toContain('<title>رسید سفر</title>')
+    expect(text.indexOf('<style>.a{}</style>')).toBeLessThan(text.indexOf('--print-font'))
+  })
+
+  it('a left-to-right page prints left to right, with the English face and the bundled one after it', () => {
+    document.documentElement.className = 'en'
+    document.documentElement.dir = 'ltr'
+    const text = buildPrintDocument('<p></p>', '')
+    expect(text).toContain('<html class="en" lang="fa" dir="ltr">')
+    expect(text).toContain('direction: ltr;')
+    expect(text).toContain("html.en { --print-font: 'Plus Jakarta Sans', Vazirmatn, sans-serif; }")
+  })
+
   it('carries the page direction, its styles, the base address and the receipt rules', () => {
     const text = buildPrintDocument('<div id="area">رسید</div>', '<style>.x{}</style>')
     expect(text).toMatch(/^<!DOCTYPE html>\n<html class="fa" lang="fa" dir="rtl">/)
@@ -39,7 +60,26 @@ describe('print document', () => {
   })
 })
 
+function fakeDocument(fonts: Promise<unknown> | null, images: Partial<HTMLImageElement>[]) {
+  return { fonts: fonts ? { ready: fonts } : undefined, querySelectorAll: () => images } as unknown as Document
+}
+
+const hungImage = () => ({ complete: false, addEventListener: vi.fn() }) as unknown as HTMLImageElement
+
 describe('print sequence', () => {
+  it.each([
+    ['no font loading and no pictures', null, [], 120],
+    ['fonts that never get ready', new Promise(() => {}), [], 1620],
+    ['a picture that never ends', Promise.resolve(), [hungImage()], 10_120],
+  ])('%s prints after %i ms', async (_, fonts, images, after) => {
+    const print = vi.fn()
+    void waitForPrintAssets(fakeDocument(fonts as Promise<unknown> | null, images), print)
+    await vi.advanceTimersByTimeAsync(after - 1)
+    expect(print).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(print).toHaveBeenCalledTimes(1)
+  })
+
   it('prints 1,620 ms after writing when the fonts never become ready', async () => {
     const doc = { fonts: { ready: new Promise(() => undefined) }, querySelectorAll: () => [] } as unknown as Document
     const step = vi.fn()

@@ -38,7 +38,8 @@ export function buildPrintDocument(bodyMarkup: string, styleMarkup: string, opti
   const root = document.documentElement
   const className = root.className || 'fa'
   const lang = root.lang || 'fa'
-  const dir = root.dir || 'rtl'
+  // The body's rule takes the direction as CSS: only the two values CSS knows.
+  const dir = root.dir === 'ltr' ? 'ltr' : 'rtl'
   const base = withBase ? `<base href="${escapeText(document.baseURI)}">` : ''
   const bodyRule = receiptRules
     ? `body { margin: 16px; background: #fff; color: #111; direction: ${dir}; }`
@@ -126,20 +127,20 @@ function writeDocument(doc: Document, text: string): void {
 }
 
 /** Prints a document text through a hidden inline frame, removed 500 ms after its print call returns. */
-export function printInHiddenFrame(text: string): void {
+export function printInHiddenFrame(text: string): Promise<void> {
   const frame = document.createElement('iframe')
   frame.setAttribute('aria-hidden', 'true')
-  frame.setAttribute('data-print-frame', '')
+  frame.dataset.printFrame = 'true'
   Object.assign(frame.style, { position: 'fixed', insetInlineStart: '0', insetBlockEnd: '0', width: '0', height: '0', border: '0' })
   document.body.appendChild(frame)
   const doc = frame.contentWindow?.document ?? frame.contentDocument
   if (!doc || !frame.contentWindow) {
     frame.remove()
-    return
+    return Promise.resolve()
   }
   writeDocument(doc, text)
   const win = frame.contentWindow
-  void waitForPrintAssets(doc, () => {
+  return waitForPrintAssets(doc, () => {
     win.focus()
     win.print()
     setTimeout(() => {
@@ -152,14 +153,11 @@ export function printInHiddenFrame(text: string): void {
  * Prints a document text in a window of its own, closed 500 ms after its print call returns unless the user
  * closed it first; where the platform gives no window, through the hidden frame.
  */
-export function printInWindow(text: string): void {
+export function printInWindow(text: string): Promise<void> {
   const win = window.open('', '_blank', PRINT_WINDOW_FEATURES)
-  if (!win) {
-    printInHiddenFrame(text)
-    return
-  }
+  if (!win) return printInHiddenFrame(text)
   writeDocument(win.document, text)
-  void waitForPrintAssets(win.document, () => {
+  return waitForPrintAssets(win.document, () => {
     win.focus()
     win.print()
     setTimeout(() => {
@@ -173,5 +171,5 @@ export async function printTripReceipt(): Promise<void> {
   await nextTick()
   const area = document.getElementById(TRIP_RECEIPT_PRINT_AREA)
   if (!area) return
-  printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup()))
+  await printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup()))
 }

@@ -11,6 +11,8 @@ const MIN_ZOOM = 4
 const SINGLE_POINT_ZOOM = 16
 const MAX_LATITUDE = 85.05112878
 const SAME_PLACE = 0.0002
+/** The map data's licence asks for this line wherever its tiles are shown. */
+export const RECEIPT_ATTRIBUTION = '© OpenStreetMap contributors'
 
 export type ReceiptPointKind = 'origin' | 'destination' | 'second-destination'
 
@@ -104,11 +106,11 @@ function routeCoordinates(trip: ReceiptTrip): Coordinate[] {
 const samePlace = (a: Coordinate, b: Coordinate) => Math.abs(a.lat - b.lat) < SAME_PLACE && Math.abs(a.lng - b.lng) < SAME_PLACE
 
 /** The drawn line: the route, joined to the first and last points, or the points themselves. */
-export function receiptRouteLine(points: (Coordinate & { kind?: ReceiptPointKind })[], route: Coordinate[]): Coordinate[] {
+export function receiptRouteLine(points: (Coordinate & { kind: ReceiptPointKind })[], route: Coordinate[]): Coordinate[] {
   if (route.length < 2) return points.map(({ lat, lng }) => ({ lat, lng }))
   const line = [...route]
   const first = points[0]
-  // The trip's end: the second destination when there is one, else the destination.
+  // The trip's end: the second destination when there is one, else the destination; a lone origin is no end.
   const last = [...points].reverse().find((p) => p.kind !== 'origin')
   if (first && !samePlace(first, line[0])) line.unshift({ lat: first.lat, lng: first.lng })
   if (last && !samePlace(last, line[line.length - 1])) line.push({ lat: last.lat, lng: last.lng })
@@ -169,10 +171,10 @@ export function receiptMapTiles(zoom: number, left: number, top: number, base: s
 }
 
 export function buildStaticTileMap(trip: ReceiptTrip | null | undefined, base?: string): ReceiptMapLayout {
-  if (!trip) return { tiles: [], points: [], routePath: '' }
-  const points = tripPoints(trip)
+  const points = trip ? tripPoints(trip) : []
+  // A route alone, without a point to place, is not drawn: the box says the trip has no coordinates.
+  if (!trip || !points.length) return { tiles: [], points: [], routePath: '' }
   const line = receiptRouteLine(points, routeCoordinates(trip))
-  if (!line.length) return { tiles: [], points: [], routePath: '' }
   const zoom = chooseReceiptZoom(line)
   const pixels = line.map((c) => projectToWorldPixels(c, zoom))
   const b = bounds(pixels)

@@ -1,43 +1,27 @@
-// The two trip requests of the channel: the active trip and the live offers. What a trip or an
-// offer does on screen belongs to the offer and ride pieces, which plug into `onActiveTrip` and
-// `onActiveOffers`.
+// The trip side of the channel: the active trip and the live offers, and the offer and ride pieces
+// that act on them.
 import type { Socket } from 'socket.io-client'
+import { createOffers } from './offers'
+import { createRide } from './ride'
 import type { SocketAck } from './vehicleChannel'
 import type { TripHooks, WorkContext } from './workContext'
 
 export const ACTIVE_TRIP_LIMIT_MS = 8000
 
-export interface TripPieces {
-  /** a reply that holds a running trip */
-  onActiveTrip?(trip: unknown): void
-  onActiveOffers?(offers: unknown[]): void
-  bindTripEvents?(socket: Socket): void
-}
-
-export function createTripRequests(ctx: WorkContext, pieces: TripPieces = {}): TripHooks & {
-  handleActiveTripReply(reply: unknown, seq?: number): void
-  dropRide(options: { keepOnline: boolean; showToast?: boolean }): void
-  clearShownTrip(keepOffers: boolean): void
-} {
+export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<unknown> = async () => undefined) {
   const { state, deps } = ctx
+  const pieces: { offers?: ReturnType<typeof createOffers> } = {}
+  const ride = createRide(ctx, getWallets, () => pieces.offers?.clearOffers())
+  const offers = createOffers(ctx, ride)
+  pieces.offers = offers
 
   function stopActiveTripTimer(): void {
     if (state.activeTripTimer) clearTimeout(state.activeTripTimer)
     state.activeTripTimer = null
   }
 
-  function clearShownTrip(_keepOffers: boolean): void {
-    state.shownTrip = null
-    state.passenger = null
-    state.rideCurrent = false
-    state.optionsOpen = false
-    state.recipientOpen = false
-    state.goodsOpen = false
-    ctx.map.clearTripPoints()
-  }
-
   function dropRide({ keepOnline, showToast = false }: { keepOnline: boolean; showToast?: boolean }): void {
-    clearShownTrip(false)
+    ride.clearShownTrip(false)
     state.activeTripLoading = false
     stopActiveTripTimer()
     if (!keepOnline) {
@@ -65,12 +49,13 @@ export function createTripRequests(ctx: WorkContext, pieces: TripPieces = {}): T
       }
       return
     }
-    if (reply.activeTrip && pieces.onActiveTrip) {
-      pieces.onActiveTrip(reply.activeTrip)
-      return
-    }
+    if (reply.activeTrip && ride.onActiveTrip(reply.activeTrip)) return
     if (ctx.onRideRoute()) dropRide({ keepOnline: state.position !== null, showToast: true })
-    else if (state.rideCurrent) clearShownTrip(true)
+    else if (ride.rideCurrent() && state.shownTrip) {
+      // The ride ended without us hearing it (a lost reply): the credit may have changed too.
+      ride.clearShownTrip(true)
+      void getWallets().catch((error: unknown) => console.warn(error))
+    }
   }
 
   function requestActiveTrip({ force = false }: { force?: boolean } = {}): void {
@@ -112,25 +97,28 @@ export function createTripRequests(ctx: WorkContext, pieces: TripPieces = {}): T
       deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'بارگذاری درخواستهای فعال انجام نشد.')
       return
     }
-    pieces.onActiveOffers?.(Array.isArray(reply.activeOffers) ? reply.activeOffers : [])
+    offers.onActiveOffers(Array.isArray(reply.activeOffers) ? reply.activeOffers : [])
   }
 
-  return {
-    bindTripEvents(socket) {
+  const hooks: TripHooks = {
+    bindTripEvents(socket: Socket) {
       socket.on('trip:active:ack', (reply: unknown) => handleActiveTripReply(reply))
       socket.on('trip:active-offers:ack', handleOffersReply)
-      pieces.bindTripEvents?.(socket)
+      offers.bind(socket)
+      ride.bind(socket)
     },
     requestActiveTrip,
     requestActiveOffers,
     clearForOffline() {
-      clearShownTrip(false)
+      ride.clearShownTrip(false)
+      state.rideAction = null
     },
     stop() {
       stopActiveTripTimer()
+      offers.stop()
     },
-    handleActiveTripReply,
-    dropRide,
-    clearShownTrip,
+    limitAction: (clear) => offers.limitAction(clear),
+    rideCurrent: () => ride.rideCurrent(),
   }
+  return { ...hooks, handleActiveTripReply, dropRide, clearShownTrip: ride.clearShownTrip, offers, ride }
 }

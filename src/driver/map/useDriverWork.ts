@@ -21,7 +21,7 @@ import { driverService } from '../driverService'
 import { useDriverTripStore } from '../driverTripStore'
 import { createDriverMapLayer } from './driverMapLayer'
 import { createOnlineLoop, isSecureOrigin } from './onlineLoop'
-import { createTripRequests, type TripPieces } from './tripRequests'
+import { createTripRequests } from './tripRequests'
 import { createVehicleChannel } from './vehicleChannel'
 import type { WorkContext, WorkDeps } from './workContext'
 import { createWorkState, type DriverVehicle } from './workState'
@@ -51,7 +51,8 @@ export interface WorkOptions {
   deps: WorkDeps
   onRideRoute: () => boolean
   replaceWithTripRoute: () => void
-  pieces?: TripPieces
+  /** a fresh read of the wallets after a ride ends */
+  getWallets?: () => Promise<unknown>
 }
 
 export function createDriverWork(options: WorkOptions) {
@@ -65,16 +66,17 @@ export function createDriverWork(options: WorkOptions) {
   ctx.channel = createVehicleChannel(ctx)
   ctx.loop = createOnlineLoop(ctx)
   ctx.map = createDriverMapLayer(ctx)
-  const trip = createTripRequests(ctx, options.pieces)
+  const trip = createTripRequests(ctx, options.getWallets)
   ctx.trip = trip
+  ctx.rideCurrent = () => trip.rideCurrent()
   return { state, ctx, trip }
 }
 
 /** The screen's own wiring: vehicles, keep-awake, the store flag, route changes and leaving. */
 export function useDriverWork(options: Omit<WorkOptions, 'deps'> & { mapContainer: () => HTMLElement | null; routeName: () => unknown }) {
-  const work = createDriverWork({ ...options, deps: defaultWorkDeps(options.mapContainer) })
-  const { state, ctx } = work
   const balance = useBalanceStore()
+  const work = createDriverWork({ ...options, deps: defaultWorkDeps(options.mapContainer), getWallets: () => balance.getWallets() })
+  const { state, ctx } = work
   const tripStore = useDriverTripStore()
   const awake = useKeepScreenAwake()
   let vehiclesSeq = 0
@@ -121,7 +123,7 @@ export function useDriverWork(options: Omit<WorkOptions, 'deps'> & { mapContaine
     })
   }
 
-  const wantsAwake = () => state.onlineWanted || state.online || state.rideCurrent || state.shownTrip !== null
+  const wantsAwake = () => state.onlineWanted || state.online || ctx.rideCurrent() || state.shownTrip !== null
   watch(
     wantsAwake,
     (on) => {

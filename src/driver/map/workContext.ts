@@ -46,6 +46,9 @@ export interface TripHooks {
   /** going offline empties the offers and the shown trip */
   clearForOffline(): void
   stop(): void
+  /** a trip action without a reply in time: `clear` ends its mark, then the server is asked again */
+  limitAction(clear: () => boolean): void
+  rideCurrent(): boolean
 }
 
 export interface WorkContext {
@@ -58,4 +61,5 @@ export interface WorkContext {
   /** the route the screen shows: the ride route behaves differently */
   onRideRoute(): boolean
   replaceWithTripRoute(): void
+  rideCurrent(): boolean
 }

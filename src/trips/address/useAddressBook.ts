@@ -195,12 +195,21 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
   }
 
   async function start(): Promise<void> {
-    await Promise.all([loadAllAddresses(), options.embedded ? Promise.resolve() : loadProfilePhone()])
+    await loadAllAddresses()
     await autoSelectNearestAddress()
+  }
+
+  let phoneAsked = false
+  /** The form's phone starts as the profile's mobile, read once when a form is first needed. */
+  function ensureProfilePhone(): void {
+    if (phoneAsked || options.embedded) return
+    phoneAsked = true
+    void loadProfilePhone()
   }
 
   function clearForm(): void {
     state.form = emptyForm(state.form.phone)
+    ensureProfilePhone()
   }
 
   async function saveAddressForm(): Promise<boolean> {
@@ -272,5 +281,5 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     }
   }
 
-  return { state, current, start, loadAllAddresses, autoSelectNearestAddress, selectAddress, saveAddressForm, deleteAddressConfirmed, readAddress, clearForm }
+  return { state, current, start, ensureProfilePhone, loadAllAddresses, autoSelectNearestAddress, selectAddress, saveAddressForm, deleteAddressConfirmed, readAddress, clearForm }
 }

@@ -9,14 +9,16 @@ function adminRoute(name: string, path: string, component: RouteRecordRaw['compo
 }
 
 export const backofficeRoutes: FrameRoutes = {
-  user: [{ name: 'UserTickets', path: '/ticket', component: placeholder }],
+  user: [{ name: 'UserTickets', path: '/ticket', component: () => import('@/backoffice/tickets/UserTickets.vue') }],
   admin: [
     adminRoute('AdminDashboard', 'dashboard', () => import('@/backoffice/AdminDashboard.vue')),
     adminRoute('AdminUsers', 'users', () => import('@/backoffice/users/AdminUsers.vue')),
     adminRoute('AdminUserProfiles', 'users/profile/:id', () => import('@/backoffice/users/Show.vue')),
     adminRoute('AdminDrivers', 'drivers', () => import('@/backoffice/drivers/DriverIndex.vue')),
-    adminRoute('AdminDriverProfiles', 'drivers/profile/:id'),
-    adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId'),
+    adminRoute('AdminDriverProfiles', 'drivers/profile/:id', () => import('@/backoffice/drivers/DriverShow.vue')),
+    adminRoute('AdminDriverDocument', 'drivers/document/:driverDocumentId', () =>
+      import('@/backoffice/drivers/DriverDocument.vue'),
+    ),
     adminRoute('AdminUserTrips', 'trips', () => import('@/backoffice/trips/AdminUserTrips.vue')),
     adminRoute('AdminTripPricings', 'trip/pricing', () => import('@/backoffice/pricing/UpdatePrices.vue')),
     adminRoute('AdminDiscounts', 'discount', () => import('@/backoffice/discounts/AdminDiscounts.vue')),
@@ -28,7 +30,12 @@ export const backofficeRoutes: FrameRoutes = {
     adminRoute('AdminMarketReviews', 'market/reviews'),
     adminRoute('AdminMarketOrders', 'market/orders'),
     // The desk is shared with operators: this list replaces the frame's.
-    { name: 'AdminTickets', path: 'tickets', component: placeholder, meta: { roles: ['ADMIN', 'OPERATOR'] } },
+    {
+      name: 'AdminTickets',
+      path: 'tickets',
+      component: () => import('@/backoffice/tickets/desk/AdminTickets.vue'),
+      meta: { roles: ['ADMIN', 'OPERATOR'] },
+    },
     adminRoute('AdminAddVehicleModel', 'trip/vehicle-model/add', () => import('@/backoffice/drivers/AddVehicleModel.vue')),
   ],
 }

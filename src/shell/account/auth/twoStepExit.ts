@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 
 /**
@@ -6,6 +7,21 @@ import { useAuthStore } from '@/core/stores/auth'
  */
 export function leaveForSignIn(): Promise<void> {
   return useAuthStore().logout()
+}
+
+/** A button that leaves for sign-in: one leave at a time, `leaving` while it runs. */
+export function useLeaveForSignIn() {
+  const leaving = ref(false)
+  async function leave(): Promise<void> {
+    if (leaving.value) return
+    leaving.value = true
+    try {
+      await leaveForSignIn()
+    } finally {
+      leaving.value = false
+    }
+  }
+  return { leaving, leave }
 }
 
 /** The query parameter that carries the return path through the second factor. */

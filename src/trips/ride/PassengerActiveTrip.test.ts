@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createVuetify } from 'vuetify'
+import { i18n } from '@/core/i18n'
+import { useWalletBalanceStore } from '@/core/stores/walletBalance'
+import PassengerActiveTrip from './PassengerActiveTrip.vue'
+import { payWayMemory } from './payWayMemory'
+import type { Assignment } from './rideRules'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  payWayMemory.clear()
+})
+
+function card(assignment: Assignment, balance: string) {
+  useWalletBalanceStore().setBalance(balance)
+  return mount(PassengerActiveTrip, {
+    props: { trip: { id: 7, status: 'DRIVER_ASSIGNED' }, assignment, loading: false, cancelLoading: false },
+    global: { plugins: [createVuetify(), i18n], stubs: { TripChatSheet: true, DepositSheet: true } },
+  })
+}
+
+const payments = (wrapper: ReturnType<typeof card>) => (wrapper.emitted('payment') ?? []).map(([p]) => p)
+
+describe('the automatic pay way', () => {
+  it('a short wallet shows cash and asks it once per trip, fare and balance', async () => {
+    const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '250000', payWay: 'ONLINE' }
+    const wrapper = card(assignment, '100000')
+    await nextTick()
+    expect(payments(wrapper)).toEqual(['CASH'])
+    expect(wrapper.get('[data-testid="ride-payway"]').attributes('data-payway')).toBe('CASH')
+    // The server took cash: a new balance that is still short asks nothing more.
+    await wrapper.setProps({ assignment: { ...assignment, payWay: 'CASH' } })
+    useWalletBalanceStore().setBalance('120000')
+    await nextTick()
+    expect(payments(wrapper)).toEqual(['CASH'])
+    // Covered now: the card keeps showing cash.
+    useWalletBalanceStore().setBalance('300000')
+    await nextTick()
+    expect(wrapper.get('[data-testid="ride-payway"]').attributes('data-payway')).toBe('CASH')
+    expect(payments(wrapper)).toEqual(['CASH'])
+  })
+
+  it('a covered fare is switched to online once per trip, and never over the choice of the rider', async () => {
+    const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '50000', payWay: 'CASH' }
+    const first = card(assignment, '100000')
+    await nextTick()
+    expect(payments(first)).toEqual(['ONLINE'])
+    // The rider goes back to cash; a re-read shows the card again.
+    await first.get('[data-testid="ride-payway-switch"]').trigger('click')
+    expect(payments(first)).toEqual(['ONLINE', 'CASH'])
+    first.unmount()
+    const again = card(assignment, '100000')
+    await nextTick()
+    expect(payments(again)).toEqual([])
+  })
+
+  it('a fare not yet known counts as covered', async () => {
+    const wrapper = card({ tripId: 8, tripStatus: 'DRIVER_ASSIGNED', payWay: 'CASH' }, '0')
+    await nextTick()
+    expect(payments(wrapper)).toEqual(['ONLINE'])
+    expect(wrapper.get('[data-testid="ride-fare"]').text()).toBe('در حال محاسبه')
+  })
+})
