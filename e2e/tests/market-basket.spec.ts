@@ -60,7 +60,10 @@ test.describe('market basket controls', () => {
     await expect(page.getByTestId('basket-bar')).toBeVisible()
     await api.seed('stock', { shopId: 101, productId: 4, stock: 1 })
     await page.reload()
-    await expect(page.locator('[data-level="warning"]')).toContainText('محصول «شیر بدون لاکتوز» به دلیل اتمام موجودی از سبد خرید شما حذف شد.')
+    // The frame's address picker may warn about the refused location at the same time.
+    await expect(
+      page.locator('[data-level="warning"]').filter({ hasText: 'محصول «شیر بدون لاکتوز» به دلیل اتمام موجودی از سبد خرید شما حذف شد.' }),
+    ).toBeVisible()
 
     await page.getByTestId('basket-bar-open').click()
     const sheet = page.getByTestId('basket-sheet')

@@ -2,6 +2,7 @@ import type { Router } from 'vue-router'
 import { currentMessageLocale, loadMessages } from '@/core/i18n'
 import { loadFormatters } from '@/core/format/screenFormatters'
 import { loadPersianDates } from '@/core/ui/lazyDateAdapter'
+import { whenIdle } from '@/core/idle'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -31,12 +32,6 @@ export function loadScreenSupport(): Promise<void> {
     },
   )
   return pending
-}
-
-function whenIdle(run: () => void): void {
-  const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000))
-  if (document.readyState === 'complete') later()
-  else window.addEventListener('load', later, { once: true })
 }
 
 export function installScreenSupport(router: Router): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { routes } from './index'
+import { routes } from './wholeTable'
 import { authGuard, effectiveRoles } from './guard'
 import { useAuthStore } from '@/core/stores/auth'
 
@@ -192,7 +192,7 @@ describe('route tables', () => {
     const names = makeRouter()
       .getRoutes()
       .map((r) => r.name)
-      .filter((n) => n !== undefined)
+      .filter((n) => typeof n === 'string')
     expect([...names].sort()).toEqual(TABLE.map(([name]) => name).sort())
   })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
-import { routes } from '@/core/router'
+import { routes } from '@/core/router/wholeTable'
 import { authGuard } from '@/core/router/guard'
 import { useAuthStore } from '@/core/stores/auth'
 import { VARIANT_ROLE, profileMenuRows, type ProfileMenuVariant } from './profileMenuRows'
