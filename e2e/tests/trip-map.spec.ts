@@ -97,14 +97,17 @@ test('origin and destination picked by dragging are saved as drafts, and a reloa
 test('a late answer of the first geocoding loses to the newer one', async ({ page, api }) => {
   await page.context().clearPermissions()
   await api.fault({ path: '/map/reverse-geocode', method: 'POST', delay: 1500 })
-  const slow = page.waitForResponse((r) => r.url().endsWith('/map/reverse-geocode'))
+  const isGeocode = (url: string) => url.endsWith('/map/reverse-geocode')
+  const first = page.waitForRequest((r) => isGeocode(r.url()))
   await openTripMap(page)
+  const slowRequest = await first
+  const newerAnswer = page.waitForResponse((r) => isGeocode(r.url()) && r.request() !== slowRequest)
   await drag(page, 90, 0)
-  const newer = await page.getByTestId('trip-address').textContent()
-  await expect(page.getByTestId('trip-address')).toHaveText(/تهران، خیابان \d+/)
+  const newer = ((await (await newerAnswer).json()) as { message: { address: string } }).message.address
+  expect(newer).toMatch(/تهران، خیابان \d+/)
   // The slow answer (for the opening centre) arrives after the newer one and must not replace it.
-  await slow
-  await expect(page.getByTestId('trip-address')).toHaveText(newer!)
+  await slowRequest.response()
+  await expect(page.getByTestId('trip-address')).toHaveText(newer)
   await expect(page.getByTestId('trip-confirm')).toBeEnabled()
 })
 
