@@ -89,7 +89,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     if (!trip || !connection || state.rideAction) return
     state.rideAction = action
     connection.socket.emit(event, { offerId: trip.offerId ?? '', tripId: trip.tripId }, handler)
-    ctx.trip.limitAction(() => {
+    ctx.trip.limitAction('ride', () => {
       if (state.rideAction !== action) return false
       state.rideAction = null
       return true
@@ -99,6 +99,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
   function handleStartRideReply(raw: unknown): void {
     const reply = asReply(raw)
     state.rideAction = null
+    ctx.trip.settleAction('ride')
     if (reply.success === false) {
       deps.toast.error(messageOf(reply, 'شروع سفر ثبت نشد.'))
       return
@@ -116,6 +117,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
   async function closeRide(raw: unknown, success: string, failure: string): Promise<void> {
     const reply = asReply(raw)
     state.rideAction = null
+    ctx.trip.settleAction('ride')
     if (reply.success === false) {
       deps.toast.error(messageOf(reply, failure))
       return
