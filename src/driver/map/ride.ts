@@ -28,6 +28,13 @@ export function amountLine(trip: DriverOffer): string | null {
   return formatTomanText(trip.totalPrice) ?? trip.priceText ?? null
 }
 
+/** For cash with a discount: the platform adds the discount to the driver's credit. */
+export function discountLine(trip: DriverOffer): string | null {
+  const discount = rideAmount(trip.discountAmount)
+  if (trip.payWay !== 'CASH' || discount <= 0) return null
+  return `این سفر دارای تخفیف است و مبلغ ${formatTomanText(discount)} دیگر به اعتبار شما از طرف پلتفرم افزوده خواهد شد`
+}
+
 /** The outside directions link: to the origin until the ride has started, then to the destination. */
 export function directionsLink(base: string, trip: DriverOffer, position: { lat: number; lng: number } | null): string | null {
   const target = trip.tripStatus === 'STARTED' ? trip.destination : trip.origin
