@@ -108,6 +108,27 @@ test.describe('driver dashboard', () => {
     await expect(page.getByTestId('money-chart').locator('.apexcharts-canvas')).toBeVisible()
   })
 
+  test('a report of zeros shows the no-data text in both charts and its summary in the cards', async ({ page, api }) => {
+    await api.seed('tripStatistics', { role: 'DRIVER', allZeros: true })
+    await api.signIn(page, 'DRIVER')
+    await page.goto('/driver/dashboard')
+    const stats = page.getByTestId('trip-statistics')
+    for (const [period, label] of [['MONTHLY', null], ['DAILY', 'روزانه']] as const) {
+      if (label) {
+        await page.getByTestId('statistics-period').click()
+        await page.getByRole('option', { name: label }).click()
+      }
+      await expect(stats).toHaveAttribute('data-period', period)
+      await expect(stats).toHaveAttribute('data-loading', 'false')
+      await expect(page.getByTestId('trips-no-data')).toHaveText('دادهای برای نمایش وجود ندارد')
+      await expect(page.getByTestId('money-no-data')).toHaveText('دادهای برای نمایش وجود ندارد')
+      await expect(stats.locator('.apexcharts-canvas')).toHaveCount(0)
+      await expect(page.getByTestId('summary-mdi-check-circle-outline')).toContainText('۰')
+      await expect(page.getByTestId('summary-mdi-wallet-outline')).toContainText('۰')
+    }
+    expect((await api.log('/driver/dashboard/trip-statistics')).map((e) => e.query)).toEqual([{ period: 'MONTHLY' }, { period: 'DAILY' }])
+  })
+
   test('failures, the trip banner and the transactions tile', async ({ page, api }) => {
     await api.fault({ path: '/driver/dashboard/trip-statistics', status: 404, body: { success: false, statusCode: 404, message: 'Driver not found' } })
     await api.fault({ path: '/wallet/show', delay: 1500 })

@@ -62,6 +62,25 @@ test.describe('driver trip list', () => {
     await expect(page.getByTestId('trip-row-614')).toContainText('وانت VIP')
   })
 
+  for (const [label, shape, rows, pages] of [
+    ['ten trips with totalPages 2 stop after page 2', { count: 10, totalPages: 2 }, 10, [[5, 1], [5, 2]]],
+    ['answers without totals go on while pages are full', { count: 10, omitTotals: true }, 10, [[5, 1], [5, 2], [5, 3]]],
+    ['a limit of 3 in the answer is kept for the next pages', { limit: 3 }, 12, [[5, 1], [3, 2], [3, 3], [3, 4]]],
+  ] as const) {
+    test(`paging by the answer: ${label}`, async ({ page, api }) => {
+      await api.seed('driverTripList', shape)
+      await api.signIn(page, 'DRIVER')
+      await page.goto('/driver/trips')
+      const list = page.locator('[data-testid^="trip-row-"]')
+      await expect(list.first()).toBeVisible()
+      await scrollToEnd(page, rows)
+      await page.mouse.wheel(0, 4000)
+      const asked = pages.map(([limit, number]) => ({ limit: String(limit), page: String(number) }))
+      await expect.poll(async () => (await api.log('/driver/trips/get-all')).map((e) => e.query)).toEqual(asked)
+      await expect(list).toHaveCount(rows)
+    })
+  }
+
   test('the discounted receipt, its copied code and at most twelve tiles', async ({ page, api, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const tiles: string[] = []

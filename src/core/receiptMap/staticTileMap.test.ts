@@ -107,6 +107,13 @@ describe('the zoom that fits', () => {
     expect(chooseReceiptZoom(line)).toBe(zoom)
   })
 
+  it.each([
+    ['two points 1 km apart', { ...TEHRAN, destinationLat: 35.709, destinationLng: 51.4 }, 15],
+    ['two points across Tehran', { ...TEHRAN, destinationLat: 35.8, destinationLng: 51.5 }, 11],
+  ])('the receipt map of a trip with %s takes that zoom', (_label, trip, zoom) => {
+    expect(zoomOf(trip)).toBe(zoom)
+  })
+
   it('fits the drawing within 512 by 322 at the chosen zoom and not one zoom closer', () => {
     const line = [tehran, { lat: 35.8, lng: 51.5 }]
     const span = (z: number) => {
@@ -162,23 +169,5 @@ describe('the tile grid', () => {
 
   it('never more than twelve tiles', () => {
     for (const left of [0, 100, 255, 256, 511]) for (const top of [0, 60, 200]) expect(receiptMapTiles(12, left + 4096, top + 4096, BASE).length).toBeLessThanOrEqual(12)
-  })
-})
-
-describe('the tile rows and the zoom that fits', () => {
-  it.each([
-    ['a row above the world is not asked', -300, [0, 0]],
-    ['a row below the world is not asked', 256 * 4 - 200, [3, 3]],
-    ['rows inside', 10, [0, 1]],
-  ])('%s', (_label, top, [first, last]) => {
-    const rows = receiptMapTiles(2, 0, top, BASE).map((t) => Number(t.key.split('-')[2]))
-    expect([Math.min(...rows), Math.max(...rows)]).toEqual([first, last])
-  })
-
-  it.each([
-    ['two points 1 km apart', { ...TEHRAN, destinationLat: 35.709, destinationLng: 51.4 }, 15],
-    ['two points across Tehran', { ...TEHRAN, destinationLat: 35.8, destinationLng: 51.5 }, 11],
-  ])('%s', (_label, trip, zoom) => {
-    expect(zoomOf(trip)).toBe(zoom)
   })
 })

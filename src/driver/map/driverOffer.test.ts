@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatTomanText, isLive, normalizeDriverOffer, pickupDistanceText, sortOffers } from './driverOffer'
-import { amountLine, directionsLink } from './ride'
+import { amountLine, directionsLink, discountLine } from './ride'
 import type { DriverOffer } from './workState'
 
 const trip = { id: 7, originLat: 35.7, originLng: 51.3, originAddress: 'الف', destinationLat: 35.75, destinationLng: 51.4 }
@@ -81,13 +81,16 @@ describe('the offer list', () => {
 describe('the ride card and directions', () => {
   const ride = (fields: Partial<DriverOffer>): DriverOffer => ({ tripId: '7', priceText: '۵۰۰ تومان', ...fields })
 
+  const credited = (amount: number) => `این سفر دارای تخفیف است و مبلغ ${formatTomanText(amount)} دیگر به اعتبار شما از طرف پلتفرم افزوده خواهد شد`
+
   it.each([
-    ['cash with a discount: the rest to collect', { payWay: 'CASH' as const, originalTotalPrice: '500', discountAmount: '100', totalPrice: '400' }, formatTomanText(400)],
-    ['cash with commas in the amounts', { payWay: 'CASH' as const, originalTotalPrice: '1,500', discountAmount: '1,000' }, formatTomanText(500)],
-    ['cash without a discount: the total', { payWay: 'CASH' as const, discountAmount: '0', totalPrice: '300' }, formatTomanText('300')],
-    ['online: the fare text', { payWay: 'ONLINE' as const, totalPrice: '300' }, '۵۰۰ تومان'],
-  ])('%s', (_label, fields, line) => {
+    ['cash with a discount: the rest to collect', { payWay: 'CASH' as const, originalTotalPrice: '500', discountAmount: '100', totalPrice: '400' }, formatTomanText(400), credited(100)],
+    ['cash with commas in the amounts', { payWay: 'CASH' as const, originalTotalPrice: '1,500', discountAmount: '1,000' }, formatTomanText(500), credited(1000)],
+    ['cash without a discount: the total', { payWay: 'CASH' as const, discountAmount: '0', totalPrice: '300' }, formatTomanText('300'), null],
+    ['online: the fare text, no discount note', { payWay: 'ONLINE' as const, totalPrice: '300', discountAmount: '100' }, '۵۰۰ تومان', null],
+  ])('%s', (_label, fields, line, note) => {
     expect(amountLine(ride(fields))).toBe(line)
+    expect(discountLine(ride(fields))).toBe(note)
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import type { Socket } from 'socket.io-client'
 import { isLive, isStaleOfferText, normalizeDriverOffer, normalizePassenger, offerKey, sortOffers } from './driverOffer'
 import type { SocketAck } from './vehicleChannel'
-import type { WorkContext } from './workContext'
+import type { TripAction, WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
 export const OFFER_TICK_MS = 1000
@@ -16,7 +16,8 @@ const messageOf = (reply: SocketAck, fallback: string) =>
 export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: DriverOffer): void }) {
   const { state, deps } = ctx
   let shownKey: string | null = null
-  const actionTimers = new Set<ReturnType<typeof setTimeout>>()
+  // One per kind of action: its buttons allow one request in flight at a time.
+  const actionTimers = new Map<TripAction, ReturnType<typeof setTimeout>>()
 
   const ref = (o: DriverOffer) => ({ offerId: o.offerId ?? '', tripId: o.tripId })
 
@@ -128,14 +129,23 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
   }
 
   /** A reply that never comes leaves the server's word unknown: read its state again, quietly. */
-  function limitAction(clear: () => boolean): void {
+  function limitAction(kind: TripAction, clear: () => boolean): void {
+    settleAction(kind)
     const timer = setTimeout(() => {
-      actionTimers.delete(timer)
+      actionTimers.delete(kind)
       if (state.left || !clear()) return
       ctx.trip.requestActiveTrip({ force: true })
       ctx.trip.requestActiveOffers({ force: true })
     }, TRIP_ACTION_LIMIT_MS)
-    actionTimers.add(timer)
+    actionTimers.set(kind, timer)
+  }
+
+  /** The reply came: its limit goes, or it would free the mark of the next request of that kind. */
+  function settleAction(kind: TripAction): void {
+    const timer = actionTimers.get(kind)
+    if (timer === undefined) return
+    clearTimeout(timer)
+    actionTimers.delete(kind)
   }
 
   function acceptOffer(): void {
@@ -145,7 +155,7 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
     state.accepting = true
     state.acceptingOffer = target
     connection.socket.emit('trip:accept', ref(target), (reply: unknown) => handleAcceptReply(reply))
-    limitAction(() => {
+    limitAction('accept', () => {
       if (!state.accepting) return false
       state.accepting = false
       return true
@@ -155,6 +165,7 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
   function handleAcceptReply(raw: unknown): void {
     const reply = (raw && typeof raw === 'object' ? raw : {}) as SocketAck & Record<string, unknown>
     state.accepting = false
+    settleAction('accept')
     if (reply.success === false) {
       deps.toast.error(messageOf(reply, 'سفر پذیرفته نشد'))
       if (isStaleOfferText(reply.message)) ctx.trip.requestActiveOffers({ force: true })
@@ -194,6 +205,7 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
     connection.socket.emit('trip:deny', ref(target), (raw: unknown) => {
       const reply = (raw && typeof raw === 'object' ? raw : {}) as SocketAck & Record<string, unknown>
       state.declining = false
+      settleAction('decline')
       if (reply.success === false) {
         deps.toast.error(messageOf(reply, 'رد سفر ثبت نشد.'))
         if (isStaleOfferText(reply.message)) ctx.trip.requestActiveOffers({ force: true })
@@ -203,7 +215,7 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
       if (offerId) onWithdrawn({ offerId })
       else onWithdrawn({ tripId: reply.tripId ?? target.tripId })
     })
-    limitAction(() => {
+    limitAction('decline', () => {
       if (!state.declining) return false
       state.declining = false
       return true
@@ -222,7 +234,7 @@ export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: Dri
     actionTimers.clear()
   }
 
-  return { bind, onActiveOffers, clearOffers, acceptOffer, denyOffer, handleAcceptReply, refreshShown, stop, limitAction }
+  return { bind, onActiveOffers, clearOffers, acceptOffer, denyOffer, handleAcceptReply, refreshShown, stop, limitAction, settleAction }
 }
 
 export type Offers = ReturnType<typeof createOffers>

@@ -26,7 +26,6 @@ function connectedWork(options: { onRideRoute?: boolean } = {}) {
   w.state.online = true
   return w
 }
-
 describe('offers', () => {
   it('a new offer is shown with a notice once; an update of it replaces it without a second notice', () => {
     const w = connectedWork()
@@ -101,14 +100,15 @@ describe('offers', () => {
   })
 })
 
+function riding(onRideRoute = false) {
+  const w = connectedWork({ onRideRoute })
+  w.trip.handleActiveTripReply({}, undefined)
+  w.state.activeTripLoading = true
+  w.socket.serverSends('trip:active:ack', { success: true, activeTrip: { trip: { ...trip(9), status: 'DRIVER_ASSIGNED' }, payWay: 'CASH', passenger: { surename: 'سارا' } } })
+  return w
+}
+
 describe('the ride', () => {
-  function riding(onRideRoute = false) {
-    const w = connectedWork({ onRideRoute })
-    w.trip.handleActiveTripReply({}, undefined)
-    w.state.activeTripLoading = true
-    w.socket.serverSends('trip:active:ack', { success: true, activeTrip: { trip: { ...trip(9), status: 'DRIVER_ASSIGNED' }, payWay: 'CASH', passenger: { surename: 'سارا' } } })
-    return w
-  }
 
   it('an active trip from the server becomes the ride', () => {
     const w = riding()
@@ -150,5 +150,42 @@ describe('the ride', () => {
     w.socket.serverSends('trip:passenger-ride:ack', { success: true, tripStatus: 'STARTED' })
     expect(w.state.shownTrip?.tripStatus).toBe('STARTED')
     expect(w.notify).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the reply limit of a trip action', () => {
+  type Work = ReturnType<typeof connectedWork>
+  const twoOffers = () => {
+    const w = connectedWork()
+    w.socket.serverSends('trip:offer', offerFor(1, 60_000))
+    w.socket.serverSends('trip:offer', offerFor(2, 60_000))
+    return w
+  }
+  const startRide = (w: Work) => {
+    w.trip.ride.ask('startPassengerRide')
+    w.trip.ride.confirm()
+  }
+
+  it.each([
+    ['decline', twoOffers, (w: Work) => w.trip.offers.denyOffer(), 'trip:deny', { success: true, offerId: 'o1' }, 'declining'],
+    ['refused accept', twoOffers, (w: Work) => w.trip.offers.acceptOffer(), 'trip:accept', { success: false, message: 'Busy' }, 'accepting'],
+    ['refused start', () => riding(), startRide, 'trip:passenger-ride', { success: false, message: 'Busy' }, 'rideAction'],
+  ] as const)('after an answered %s, the next one keeps its mark past the first one\'s limit', async (_label, prepare, act, event, reply, mark) => {
+    const w = prepare()
+    act(w)
+    await vi.advanceTimersByTimeAsync(4_000)
+    lastSent(w.socket, event)!.ack!(reply)
+    expect(w.state[mark]).toBeFalsy()
+    act(w)
+    expect(w.state[mark]).toBeTruthy()
+    const trips = sentCount(w.socket, 'trip:active')
+    // The first request's limit is reached here; the second one's is 4 s away.
+    await vi.advanceTimersByTimeAsync(TRIP_ACTION_LIMIT_MS - 4_000)
+    expect(w.state[mark]).toBeTruthy()
+    expect(sentCount(w.socket, 'trip:active')).toBe(trips)
+    await vi.advanceTimersByTimeAsync(4_000)
+    expect(w.state[mark]).toBeFalsy()
+    expect(sentCount(w.socket, 'trip:active')).toBe(trips + 1)
+    expect(w.toasts.error).toHaveBeenCalledTimes(reply.success ? 0 : 1)
   })
 })

@@ -28,6 +28,13 @@ export function amountLine(trip: DriverOffer): string | null {
   return formatTomanText(trip.totalPrice) ?? trip.priceText ?? null
 }
 
+/** For cash with a discount: the platform adds the discount to the driver's credit. */
+export function discountLine(trip: DriverOffer): string | null {
+  const discount = rideAmount(trip.discountAmount)
+  if (trip.payWay !== 'CASH' || discount <= 0) return null
+  return `این سفر دارای تخفیف است و مبلغ ${formatTomanText(discount)} دیگر به اعتبار شما از طرف پلتفرم افزوده خواهد شد`
+}
+
 /** The outside directions link: to the origin until the ride has started, then to the destination. */
 export function directionsLink(base: string, trip: DriverOffer, position: { lat: number; lng: number } | null): string | null {
   const target = trip.tripStatus === 'STARTED' ? trip.destination : trip.origin
@@ -89,7 +96,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     if (!trip || !connection || state.rideAction) return
     state.rideAction = action
     connection.socket.emit(event, { offerId: trip.offerId ?? '', tripId: trip.tripId }, handler)
-    ctx.trip.limitAction(() => {
+    ctx.trip.limitAction('ride', () => {
       if (state.rideAction !== action) return false
       state.rideAction = null
       return true
@@ -99,6 +106,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
   function handleStartRideReply(raw: unknown): void {
     const reply = asReply(raw)
     state.rideAction = null
+    ctx.trip.settleAction('ride')
     if (reply.success === false) {
       deps.toast.error(messageOf(reply, 'شروع سفر ثبت نشد.'))
       return
@@ -116,6 +124,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
   async function closeRide(raw: unknown, success: string, failure: string): Promise<void> {
     const reply = asReply(raw)
     state.rideAction = null
+    ctx.trip.settleAction('ride')
     if (reply.success === false) {
       deps.toast.error(messageOf(reply, failure))
       return

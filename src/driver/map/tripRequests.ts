@@ -112,12 +112,14 @@ export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<u
     clearForOffline() {
       ride.clearShownTrip(false)
       state.rideAction = null
+      offers.settleAction('ride')
     },
     stop() {
       stopActiveTripTimer()
       offers.stop()
     },
-    limitAction: (clear) => offers.limitAction(clear),
+    limitAction: (kind, clear) => offers.limitAction(kind, clear),
+    settleAction: (kind) => offers.settleAction(kind),
     rideCurrent: () => ride.rideCurrent(),
   }
   return { ...hooks, handleActiveTripReply, dropRide, clearShownTrip: ride.clearShownTrip, offers, ride }

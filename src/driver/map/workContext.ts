@@ -38,6 +38,9 @@ export interface WorkDeps {
   mapContainer(): HTMLElement | null
 }
 
+/** The kinds of trip request that wait for a reply; the ride's start, cancel and finish share one. */
+export type TripAction = 'accept' | 'decline' | 'ride'
+
 /** The trip pieces (offers, the ride) plug in here. */
 export interface TripHooks {
   bindTripEvents(socket: Socket): void
@@ -47,7 +50,9 @@ export interface TripHooks {
   clearForOffline(): void
   stop(): void
   /** a trip action without a reply in time: `clear` ends its mark, then the server is asked again */
-  limitAction(clear: () => boolean): void
+  limitAction(kind: TripAction, clear: () => boolean): void
+  /** the reply of that kind came: its limit is dropped */
+  settleAction(kind: TripAction): void
   rideCurrent(): boolean
 }
 
