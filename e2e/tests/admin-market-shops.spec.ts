@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Control, type LoggedRequest } from '../support/fixtures'
+import { test, expect, holdClock, type Control, type LoggedRequest } from '../support/fixtures'
 
 const SHOPS = '/admin/market/shops'
 const partsOf = (entry: LoggedRequest) => (entry.body as { parts: Array<{ name: string; value?: string; fileName?: string }> }).parts
@@ -82,6 +82,29 @@ test.describe('market shops', () => {
     await owner.close()
   })
 
+  test('the owner search asks 500 ms after the last key, once', async ({ page, api }) => {
+    await page.clock.install()
+    await openShops(page, api)
+    await api.clearLog()
+    await page.getByTestId('shops-create').click()
+    const owners = async () => (await api.log('/admin/users/get')).map((e) => e.query)
+    await expect.poll(owners).toEqual([{ page: '1', limit: '50' }])
+    await holdClock(page)
+    const field = input(page.getByTestId('shop-form').getByTestId('shop-owner'))
+    await field.pressSequentially('مر')
+    await page.clock.runFor(300)
+    await field.pressSequentially('یم')
+    await page.clock.runFor(499)
+    expect(await owners()).toEqual([{ page: '1', limit: '50' }])
+    await page.clock.runFor(1)
+    await expect.poll(owners).toEqual([
+      { page: '1', limit: '50' },
+      { page: '1', limit: '50', search: 'مریم' },
+    ])
+    await page.clock.runFor(2000)
+    expect(await owners()).toHaveLength(2)
+  })
+
   test('edit keeps the page, sends no image and a null commission untouched; another city clears the position; delete goes back a page', async ({ page, api }) => {
     await api.seed('adminMarketShops', { count: 11, title: 'آزمایشی' })
     await api.signIn(page, 'ADMIN')
@@ -131,10 +154,13 @@ test.describe('market shops', () => {
     await expect(page.getByTestId('shops-city-error')).toContainText('دریافت فهرست شهرها انجام نشد. برای ایجاد یا ویرایش فروشگاه دوباره تلاش کنید.')
     await expect(page.getByTestId('shop-row-130')).toBeVisible()
     await expect(page.getByTestId('shops-create')).toBeDisabled()
-    await expect(page.getByTestId('shop-edit-130')).toBeDisabled()
+    const edits = page.locator('[data-testid^="shop-edit-"]')
+    const count = await edits.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) await expect(edits.nth(i)).toBeDisabled()
     await page.getByTestId('shops-city-retry').click()
     await expect(page.getByTestId('shops-city-error')).toHaveCount(0)
     await expect(page.getByTestId('shops-create')).toBeEnabled()
-    await expect(page.getByTestId('shop-edit-130')).toBeEnabled()
+    for (let i = 0; i < count; i++) await expect(edits.nth(i)).toBeEnabled()
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, holdClock } from '../support/fixtures'
 
 type Api = { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }
 const TRIPS = '/admin/trips/get-all'
@@ -98,6 +98,7 @@ test.describe('trip accounting', () => {
   }
 
   test('opening, custom ranges, paging before applying, and a search reaching both requests', async ({ page, api }) => {
+    await page.clock.install()
     await seedTrips(api, { count: 12 })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/accounting/trips')
@@ -114,6 +115,7 @@ test.describe('trip accounting', () => {
     await page.getByTestId('accounting-apply').click()
     await expect(page.locator('.toast--warning')).toHaveText('برای بازه دلخواه، تاریخ شروع و پایان را وارد کنید')
     expect(await api.log(REPORT)).toEqual([])
+    expect(await api.log(RECORDS)).toEqual([])
 
     await pickToday(page, 'to')
     const day = await todayText(page)
@@ -127,12 +129,21 @@ test.describe('trip accounting', () => {
     await page.getByTestId('accounting-apply').click()
     await expect.poll(() => queries(api, REPORT)).toEqual([{ period: 'CUSTOM', from: day, to: day, page: '1', limit: '10' }])
 
+    // The applied range's records request is in before the log is cleared for the search.
+    await expect.poll(() => queries(api, RECORDS).then((l) => l.length)).toBe(2)
+    await holdClock(page)
     await api.clearLog()
     const sent: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/admin/accounting/trips')) sent.push(r.url())
     })
-    await page.getByTestId('accounting-search').locator('input').fill('0912 000')
+    const search = page.getByTestId('accounting-search').locator('input')
+    await search.fill('0912')
+    await page.clock.runFor(300)
+    await search.fill('0912 000')
+    await page.clock.runFor(599)
+    expect(sent).toEqual([])
+    await page.clock.runFor(1)
     await expect.poll(() => api.log(REPORT).then((l) => l.length)).toBe(1)
     const [report] = await api.log(REPORT)
     const [records] = await api.log(RECORDS)

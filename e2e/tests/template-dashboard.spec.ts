@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import { chartCode } from '../support/charts'
 
-// The header's quick links: none of them has a route.
-const QUICK_LINKS = ['/apps/contacts', '/ecommerce/products-one', '/ecommerce/checkout', '/apps/chats', '/apps/notes', '/pages/pricing', '/pages/account-settings']
+// The header's quick links, in the popup's order: none of them has a route.
+const QUICK_LINKS = [
+  ['Contacts', '/apps/contacts'],
+  ['Shop', '/ecommerce/products-one'],
+  ['Checkout', '/ecommerce/checkout'],
+  ['Chats', '/apps/chats'],
+  ['Notes', '/apps/notes'],
+  ['Pricing', '/pages/pricing'],
+  ['Account Setting', '/pages/account-settings'],
+] as const
 const CARDS = ['WelcomeCard', 'TextCards', 'ProfitExpanse', 'ProductSales', 'TrafficDistribution', 'GoalCards', 'FigmaCard', 'PayingTable', 'UpcommingSchedule']
-
-/** Scripts fetched so far whose code holds the chart library. */
-function chartCode(page: Page): { urls: string[] } {
-  const seen = { urls: [] as string[] }
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return
-    const text = await response.text().catch(() => '')
-    if (text.includes('apexcharts-canvas')) seen.urls.push(response.url())
-  })
-  return seen
-}
 
 /** Requests the page makes to any server (documents, fetch and XHR). */
 function calls(page: Page): string[] {
@@ -123,7 +121,7 @@ test('an icon page frames its browser safely at 650 px on every width; its own b
 
 test('the header lists: every quick link ends on the error page; the language menu has Persian first and active', async ({ page, api }) => {
   await api.signIn(page, 'ADMIN')
-  for (const href of QUICK_LINKS) {
+  for (const [, href] of QUICK_LINKS) {
     await page.goto(href)
     await expect(page.getByTestId('error-page'), href).toBeVisible()
   }
@@ -136,4 +134,36 @@ test('the header lists: every quick link ends on the error page; the language me
   await expect(rows.first()).toContainText('فارسی')
   await expect(rows.first()).toHaveClass(/v-list-item--active/)
   await expect(rows.nth(1)).toContainText('English')
+})
+
+/** The search popup lives in the vertical header only, and the configured layout is horizontal: switch it. */
+async function verticalLayout(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Customizer = { SET_LAYOUT(horizontal: boolean): void }
+    const app = (document.querySelector('#app') as Element & {
+      __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, Customizer> } } } }
+    }).__vue_app__
+    app.config.globalProperties.$pinia._s.get('customizer')!.SET_LAYOUT(false)
+  })
+}
+
+test('each of the seven rows of the search popup ends on the error page', async ({ page, api }) => {
+  // With a position the dashboard raises no location toast over the header.
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 35.6892, longitude: 51.389 })
+  await api.signIn(page, 'USER')
+  await page.setViewportSize({ width: 1280, height: 900 })
+  for (const [index, [title, href]] of QUICK_LINKS.entries()) {
+    await page.goto('/dashboard')
+    await expect(page.getByTestId('frame-user')).toBeVisible()
+    await verticalLayout(page)
+    await page.getByTestId('searchbar').click()
+    const rows = page.getByTestId('quick-links').getByTestId('quick-link')
+    await expect(rows, title).toHaveCount(QUICK_LINKS.length)
+    const row = rows.nth(index)
+    await expect(row).toContainText(title)
+    await row.click()
+    await expect(page, title).toHaveURL(new RegExp(`${href}$`))
+    await expect(page.getByTestId('error-page'), title).toBeVisible()
+  }
 })

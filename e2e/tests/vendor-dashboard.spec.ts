@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control } from '../support/fixtures'
+import { chartCode } from '../support/charts'
 
 const SHOPS = '/market/owner/vendor-management/shops'
 const STATISTICS = '/market/owner/vendor-management/dashboard/statistics'
@@ -113,6 +114,26 @@ test.describe('vendor dashboard', () => {
     const sum = Number([...digits(total)].map((d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d)).join(''))
     const shop = Number([...digits(balance)].map((d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d)).join(''))
     expect(sum).toBe(shop + 2000)
+  })
+
+  test('the chart code stays out of the first load and arrives with the dashboard', async ({ page, api }) => {
+    await api.seed('vendorStatistics', { shopId: 101, period: 'MONTHLY', statistics: statistics({ salesChart: [{ label: '2025-03', sales: '500000' }] }) })
+    const charts = chartCode(page)
+    await api.signIn(page, 'VENDOR')
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await page.goto('/vendor/orders')
+    await expect(page.getByTestId('vendor-orders')).toBeVisible()
+    expect(charts.urls).toEqual([])
+    await page.locator('a[href="/vendor/dashboard"]:visible').first().click()
+    await expect(page.getByTestId('dashboard-sales').locator('svg.apexcharts-svg')).toBeVisible()
+    await expect(page.getByTestId('dashboard-status').locator('svg.apexcharts-svg')).toBeVisible()
+    expect(charts.urls.length).toBeGreaterThan(0)
+
+    // Opened by its address, the dashboard's document names none of those scripts: they come after it.
+    const document = await page.goto('/vendor/dashboard')
+    const html = await document!.text()
+    await expect(page.getByTestId('dashboard-sales').locator('svg.apexcharts-svg')).toBeVisible()
+    for (const url of charts.urls) expect(html).not.toContain(new URL(url).pathname)
   })
 
   test('a shop without a wallet shows zero; the two buttons go to the statistics and to all orders', async ({ page, api }) => {

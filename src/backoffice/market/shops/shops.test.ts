@@ -59,7 +59,9 @@ describe('the shop form rules', () => {
     ['radius 12.5', { deliveryRadiusMeter: '12.5' }, ['شعاع ارسال باید یک عدد صحیح نامنفی باشد']],
     ['a 19-digit delivery price', { deliveryPrice: '1234567890123456789' }, ['هزینه ارسال باید عددی صحیح، نامنفی و حداکثر ۱۸ رقمی باشد']],
     ['commission 12.345', { commission: '12.345' }, ['کمیسیون باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد']],
-    ['commission 100 and 0.05 and empty pass', { commission: '100' }, []],
+    ['commission 100 passes', { commission: '100' }, []],
+    ['commission 0.05 passes', { commission: '0.05' }, []],
+    ['an empty commission passes', { commission: '' }, []],
     ['only an opening time', { open: '08:00' }, ['ساعت بازشدن و بستهشدن باید با هم وارد شوند']],
     ['no owner, no city', { userId: null, cityId: null }, ['انتخاب مالک فروشگاه الزامی است', 'انتخاب شهر فروشگاه الزامی است']],
   ])('%s', (_n, change, problems) => expect(shopFormProblems({ ...valid, ...change })).toEqual(problems))
