@@ -156,6 +156,7 @@ test.describe('failures that speak', () => {
         { id: 41, subject: 'یک', seen: false },
         { id: 42, subject: 'دو', seen: false },
         { id: 43, subject: 'سه', seen: false },
+        { id: 44, subject: 'چهار', seen: false },
       ],
     })
     await api.signIn(page, 'USER')
@@ -164,16 +165,21 @@ test.describe('failures that speak', () => {
     await expect(dot(41)).toBeVisible()
     const reads = async () => (await api.log('/notification/get')).length
 
-    // An empty 204 and a proxy's HTML page both reached the server: the list is read again.
-    for (const [id, fault] of [
-      [41, { status: 204, raw: '' }],
-      [42, { status: 502, raw: '<html>Bad gateway</html>' }],
+    // An empty 204, a proxy's HTML page and a JSON failure all reached the server: the list is read
+    // again, and the two failures say so.
+    for (const [id, fault, failed] of [
+      [41, { status: 204, raw: '' }, false],
+      [42, { status: 502, raw: '<html>Bad gateway</html>' }, true],
+      [44, { status: 500, body: { success: false, statusCode: 500, message: 'boom' } }, true],
     ] as const) {
       const before = await reads()
       await api.fault({ path: '/notification/toggle-read', ...fault })
       await page.getByTestId(`notification-row-${id}`).click()
       await expect.poll(reads).toBeGreaterThan(before)
+      await expect(toast(page, GENERIC)).toHaveCount(failed ? 1 : 0)
       await page.getByTestId('notification-dialog-confirm').click()
+      if (failed) await toast(page, GENERIC).getByRole('button').click()
+      await expect(toast(page, GENERIC)).toHaveCount(0)
     }
 
     await page.route('**/api/notification/toggle-read**', (route) => route.abort())
@@ -186,7 +192,7 @@ test.describe('failures that speak', () => {
     await page.getByTestId('notification-read-all').click()
     await expect(toast(page, GENERIC)).toBeVisible()
     await expect(dot(43)).toBeVisible()
-    expect((await api.log('/notification/toggle-read')).map((r) => r.query.id)).toEqual(['41', '42'])
+    expect((await api.log('/notification/toggle-read')).map((r) => r.query.id)).toEqual(['41', '42', '44'])
   })
 })
 

@@ -102,6 +102,9 @@
 
     container.classList.add('nmp-map')
     if (options.mapType.endsWith('Night')) container.classList.add('nmp-map--night')
+    // Nothing draws them here; the layers asked for are written down for the tests.
+    container.dataset.poi = String(options.poi === true)
+    container.dataset.traffic = String(options.traffic === true)
     const tilePane = document.createElement('div')
     tilePane.className = 'nmp-tiles'
     const linePane = document.createElementNS(SVG_NS, 'svg')
@@ -407,6 +410,8 @@
       linePane.remove()
       markerPane.remove()
       container.classList.remove('nmp-map', 'nmp-map--night')
+      delete container.dataset.poi
+      delete container.dataset.traffic
     }
 
     measure()

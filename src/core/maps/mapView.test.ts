@@ -13,10 +13,11 @@ const point = { lat: 35.71, lng: 51.42 }
 
 type Call = [string, ...unknown[]]
 
-function fakeSdk(calls: Call[]): NeshanSdk {
+function fakeSdk(calls: Call[], made: Record<string, unknown>[] = []): NeshanSdk {
   class FakeMap {
     constructor(options: { center: unknown }) {
       calls.push(['create', options.center])
+      made.push(options)
     }
     loaded = () => true
     once() {}
@@ -117,6 +118,20 @@ describe('each adapter orders coordinates for its own library', () => {
     ])
     expect(view.getCenter()).toEqual(centre)
     expect(view.unproject({ x: 0, y: 0 })).toEqual(point)
+  })
+})
+
+describe('what the vector map shows besides the screen\'s own marks', () => {
+  it.each([
+    ['an interactive map', {}, { interactive: true, poi: true, traffic: true }],
+    ['a still preview', { interactive: false }, { interactive: false, poi: false, traffic: false }],
+    ['a still preview with points of interest', { interactive: false, pointsOfInterest: true }, { interactive: false, poi: true, traffic: false }],
+    ['an interactive map without them', { pointsOfInterest: false }, { interactive: true, poi: false, traffic: true }],
+  ])('%s', async (_, options, shown) => {
+    const made: Record<string, unknown>[] = []
+    await createVectorAdapter(fakeSdk([], made), { container: element(), center: centre, ...options })
+    expect(made).toHaveLength(1)
+    expect(made[0]).toMatchObject(shown)
   })
 })
 

@@ -69,6 +69,8 @@ export interface MapViewOptions {
   rasterFallback?: boolean
   /** false for previews that only show a point */
   interactive?: boolean
+  /** the vector map's points of interest; shown exactly when the map is interactive unless given */
+  pointsOfInterest?: boolean
   /** the vector map counts as ready this long after creation even when its load event has not come */
   readyAfterMs?: number
   /** called once when the vector map failed and the raster map is shown instead */

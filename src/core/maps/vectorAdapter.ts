@@ -39,7 +39,7 @@ export async function createVectorAdapter(sdk: NeshanSdk, options: MapViewOption
     minZoom: options.minZoom ?? 2,
     maxZoom: options.maxZoom ?? 21,
     trackResize: true,
-    poi: interactive,
+    poi: options.pointsOfInterest ?? interactive,
     traffic: interactive,
     mapTypeControllerOptions: { show: false },
     interactive,

@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
+import { ResponseParseError, type RequestError } from '@/core/http/requestError'
+import { toast, toastQueue } from '@/core/toast/toast'
 import Notifications from './Notifications.vue'
 import { notificationService, type NotificationPage, type NotificationQuery } from './notificationService'
 import { useNotificationStore } from './notificationStore'
@@ -50,6 +52,9 @@ function mountPage() {
   return { wrapper, store: useNotificationStore() }
 }
 
+const refusal = (status: number): RequestError => ({ status, data: { success: false, statusCode: status }, message: 'boom' })
+const errorToasts = () => toastQueue.filter((t) => t.level === 'error').length
+
 const bodyText = () => document.body.textContent ?? ''
 const rowEl = (id: number) => document.querySelector<HTMLElement>(`[data-testid="notification-row-${id}"]`)
 
@@ -57,6 +62,8 @@ beforeEach(() => {
   list.mockReset()
   toggleRead.mockReset()
   readAll.mockReset()
+  toast.clear()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
@@ -119,15 +126,25 @@ describe('Notifications page', () => {
     wrapper.unmount()
   })
 
-  it('a mark-read request that cannot be sent refreshes nothing', async () => {
+  it.each([
+    ['an accepted answer', true, false, () => Promise.resolve({ success: true })],
+    ['an empty 204', true, false, () => Promise.reject(new ResponseParseError(204, new SyntaxError('empty')))],
+    ["a proxy's HTML 502", true, true, () => Promise.reject(new ResponseParseError(502, new SyntaxError('<')))],
+    ['a JSON 500 answer', true, true, () => Promise.resolve({ success: false, statusCode: 500, message: 'boom' })],
+    ['a JSON 500 thrown as a request error', true, true, () => Promise.reject(refusal(500))],
+    ['no answer at all', false, true, () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('mark-read with %s: list and bells refreshed %s, error toast %s', async (_name, refreshed, failed, answer) => {
     list.mockResolvedValue(pageOf([row(4, { seen: false })]))
-    toggleRead.mockRejectedValue(new TypeError('Failed to fetch'))
+    toggleRead.mockImplementation(answer)
     const { wrapper, store } = mountPage()
     await flushPromises()
     rowEl(4)!.click()
     await flushPromises()
-    expect(store.version).toBe(0)
-    expect(list).toHaveBeenCalledTimes(1)
+    expect({ version: store.version, loads: list.mock.calls.length, errorToasts: errorToasts() }).toEqual({
+      version: refreshed ? 1 : 0,
+      loads: refreshed ? 2 : 1,
+      errorToasts: failed ? 1 : 0,
+    })
     wrapper.unmount()
   })
 
@@ -156,6 +173,7 @@ describe('Notifications page', () => {
     await flushPromises()
     expect(store.version).toBe(succeeds ? 1 : 0)
     expect(list).toHaveBeenCalledTimes(succeeds ? 2 : 1)
+    expect(errorToasts()).toBe(succeeds ? 0 : 1)
     wrapper.unmount()
   })
 

@@ -75,6 +75,7 @@ describe('the driver picture', () => {
     ['https://cdn.example/p.jpg', { kind: 'direct', url: 'https://cdn.example/p.jpg' }],
     ['https://api.example/uploads/kyc/drivers/a.jpg?x=1', { kind: 'protected', url: 'https://api.example/api/trips/7/driver-selfie/a.jpg' }],
     ['uploads/kyc/drivers/b c.png', { kind: 'protected', url: 'https://api.example/api/trips/7/driver-selfie/b%20c.png' }],
+    ['/uploads/kyc/drivers/a%zz.jpg', { kind: 'protected', url: 'https://api.example/api/trips/7/driver-selfie/a%25zz.jpg' }],
     ['', { kind: 'none' }],
   ])('%o', (selfie, source) => {
     expect(driverSelfieSource(selfie, '7', base)).toEqual(source)

@@ -118,7 +118,13 @@ function lastSegment(text: string): string {
     path = text.split(/[?#]/)[0]
   }
   const segments = path.split('/').filter(Boolean)
-  return segments.length ? decodeURIComponent(segments[segments.length - 1]) : ''
+  const last = segments.length ? segments[segments.length - 1] : ''
+  // A stray "%" is part of the stored name, not an escape: keep it as written.
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
 }
 
 /** A picture shown as it is, or the app's protected address of it. */
