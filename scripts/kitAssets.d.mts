@@ -10,3 +10,5 @@ export declare function qualifiedModuleId(prefix: string): string
 export declare function namesIn(text: string): { solar: Set<string>; mdi: Set<string>; qualified: Map<string, Set<string>> }
 export declare function qualifiedModule(prefix: string, names: Iterable<string>): string
 export declare function kitAssets(options?: { srcDirs?: string[] }): Plugin
+/** Why an icon body may not be drawn as markup, or null when it is drawing markup only. */
+export declare function drawingProblem(body: unknown): string | null

@@ -30,6 +30,46 @@ const MDI_WORD = /mdi-[a-z0-9]+(?:-[a-z0-9]+)*/g
 // The longer prefix first, so "material-symbols-light:" is not read as "material-symbols:".
 const QUALIFIED = /(?<![a-z0-9-])(solar|material-symbols-light|material-symbols|tabler):([a-z0-9]+(?:-[a-z0-9]+)*)/g
 
+// The icon bodies are drawn with v-html. They are the sets' own data, but that data comes from a
+// dependency, so only plain drawing markup may reach the page: anything that could run, load or link
+// stops the build instead.
+const DRAWING_ELEMENTS = new Set([
+  'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'defs', 'mask', 'clipPath',
+  'linearGradient', 'radialGradient', 'stop', 'use', 'animate', 'animateTransform',
+])
+const TAG = /<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/g
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g
+
+/** Why an icon body may not be drawn, or null when it is drawing markup only. */
+export function drawingProblem(body) {
+  if (typeof body !== 'string') return 'not text'
+  let rest = ''
+  let last = 0
+  for (const m of body.matchAll(TAG)) {
+    rest += body.slice(last, m.index)
+    last = m.index + m[0].length
+    const [, , element, attributes] = m
+    if (!DRAWING_ELEMENTS.has(element)) return `element <${element}>`
+    for (const [, name, double, single] of attributes.matchAll(ATTRIBUTE)) {
+      const value = double ?? single ?? ''
+      const lower = name.toLowerCase()
+      if (lower.startsWith('on')) return `attribute ${name}`
+      if ((lower === 'href' || lower === 'xlink:href') && !value.startsWith('#')) return `link ${value}`
+      if (lower === 'attributename' && /href|^on/i.test(value)) return `animated ${value}`
+      if (/url\(\s*(?!['"]?#)/i.test(value)) return `address in ${name}`
+    }
+  }
+  rest += body.slice(last)
+  // Between the tags there is nothing: no text, comment, entity or tag the pattern did not read.
+  return /\S/.test(rest) ? 'text or markup outside drawing tags' : null
+}
+
+function drawingOnly(set, name, body) {
+  const problem = drawingProblem(body)
+  if (problem) throw new Error(`Icon ${set}:${name} is not plain drawing markup (${problem}); it is not bundled.`)
+  return body
+}
+
 let solarData = null
 function solarSet() {
   if (!solarData) {
@@ -103,7 +143,7 @@ export function qualifiedModule(prefix, names) {
   const rows = [...names].sort().map((name) => {
     const icon = data.icons[name]
     const box = [icon.left ?? data.left ?? 0, icon.top ?? data.top ?? 0, icon.width ?? data.width ?? 16, icon.height ?? data.height ?? 16]
-    return [name, [icon.body, box.join(' ')]]
+    return [name, [drawingOnly(prefix, name, icon.body), box.join(' ')]]
   })
   return `export default ${JSON.stringify(Object.fromEntries(rows))}\n`
 }
@@ -165,7 +205,7 @@ export function kitAssets(options = {}) {
     const { solar, core, extra } = collect()
     if (kind === SOLAR_ICONS) {
       const icons = solarSet().icons
-      const bodies = Object.fromEntries([...solar].sort().map((n) => [n, icons[n].body]))
+      const bodies = Object.fromEntries([...solar].sort().map((n) => [n, drawingOnly('solar', n, icons[n].body)]))
       return `export default ${JSON.stringify(bodies)}\n`
     }
     const paths = mdiSet()

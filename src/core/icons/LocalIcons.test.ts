@@ -20,6 +20,8 @@ describe('LocalIcons', () => {
     ['an alias name of the set', '4k-bold'],
     ['no name', ''],
     ['a name of another set', 'mdi-calendar'],
+    ['markup given as a name', '<img src=x onerror=alert(1)>'],
+    ['a name of the object prototype', 'constructor'],
   ])('draws an empty box for %s', (_, icon) => {
     const svg = draw({ icon })
     expect(svg.attributes()).toMatchObject({ viewBox: '0 0 24 24', width: '24', height: '24' })

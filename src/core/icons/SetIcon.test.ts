@@ -36,6 +36,8 @@ describe('icons by qualified name', () => {
     ['an alias of the set', 'material-symbols:123-outline'],
     ['an unknown set', 'fa:building-store'],
     ['a bare name', 'building-store'],
+    ['markup after a known set', 'tabler:<img src=x onerror=alert(1)>'],
+    ['a name of the object prototype', 'tabler:constructor'],
     ['nothing', ''],
   ])('%s draws an empty box', async (_label, icon) => {
     const svg = await draw(icon)

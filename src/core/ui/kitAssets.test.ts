@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kitAssets, mdiExportName, namesIn } from '../../../scripts/kitAssets.mjs'
+import { drawingProblem, kitAssets, mdiExportName, namesIn } from '../../../scripts/kitAssets.mjs'
 
 // Vitest runs from the project root.
 const root = process.cwd()
@@ -75,5 +75,42 @@ describe('the bundled subsets', () => {
     const text = moduleText('virtual:kit/components')
     for (const name of ['"VDatePicker"', '"VStepperVertical"', '"VDataTable"', '"VListItem"', '"VFadeTransition"']) expect(text).toContain(name)
     expect(text).toContain('["ClickOutside","Drag","Drop","Intersect","Mutate","Resize","Ripple","Scroll","Touch","TouchHold","Tooltip"]')
+  })
+})
+
+describe('icon bodies drawn as markup', () => {
+  it.each([
+    ['a path', '<path fill="currentColor" d="M2 2h20v20H2z"/>'],
+    ['groups, masks and gradients with local links', '<defs><mask id="a"><rect width="24" height="24" fill="#fff"/></mask></defs><g mask="url(#a)"><use href="#b"/></g>'],
+    ['an animation of a drawing attribute', '<circle cx="12" cy="12" r="3"><animate attributeName="r" dur="1s" values="3;5;3"/></circle>'],
+    ['nothing', ''],
+  ])('accepts %s', (_, body) => {
+    expect(drawingProblem(body)).toBeNull()
+  })
+
+  it.each([
+    ['a script', '<path d="M0 0"/><script>alert(1)</script>'],
+    ['a foreign object', '<foreignObject><div>x</div></foreignObject>'],
+    ['an event attribute', '<path d="M0 0" onload="alert(1)"/>'],
+    ['an unquoted event attribute', '<path d="M0 0" onload=alert(1)>'],
+    ['a link to an address', '<use href="javascript:alert(1)"/>'],
+    ['a link written as entities', '<use xlink:href="&#106;avascript:alert(1)"/>'],
+    ['an animated link', '<use href="#a"><animate attributeName="href" values="javascript:alert(1)"/></use>'],
+    ['an outside address in a paint', '<path d="M0 0" fill="url(https://example.com/a.svg#p)"/>'],
+    ['a link element', '<a href="#x"><path d="M0 0"/></a>'],
+    ['text between tags', '<path d="M0 0"/>hello'],
+    ['a comment', '<!-- x --><path d="M0 0"/>'],
+    ['a body that is no text', 42],
+  ])('refuses %s', (_, body) => {
+    expect(drawingProblem(body)).not.toBeNull()
+  })
+
+  it('holds for every icon of the four sets the app draws from', async () => {
+    const { readFileSync } = await import('node:fs')
+    for (const set of ['solar', 'material-symbols', 'material-symbols-light', 'tabler']) {
+      const data = JSON.parse(readFileSync(`${root}/node_modules/@iconify-json/${set}/icons.json`, 'utf8')) as { icons: Record<string, { body: string }> }
+      const refused = Object.entries(data.icons).filter(([, icon]) => drawingProblem(icon.body) !== null)
+      expect(refused.map(([name]) => `${set}:${name}`)).toEqual([])
+    }
   })
 })
