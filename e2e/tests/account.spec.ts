@@ -78,6 +78,24 @@ test.describe('profile form and e-mail verification', () => {
     await page.getByTestId('email-resend').click()
     await expect(page.getByText('کد تایید قبلا ارسال شده است لطفا پس از ۲ دقیقه دیگر مجددا تلاش نمایید')).toBeVisible()
   })
+
+  test('a profile that could not be read offers a retry instead of an empty form', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.goto('/my/security')
+    // The frame's own read is done before the page's read meets the refusal.
+    await expect.poll(async () => (await api.log('/user/profile/get')).length).toBe(1)
+    await api.fault({ path: '/user/profile/get', status: 200, body: { success: false, statusCode: 500, message: 'boom' } })
+    await page.getByTestId('profile-menu-button').click()
+    await page.getByTestId('profile-menu-header').click()
+
+    await expect(page.getByTestId('profile-load-failed')).toBeVisible()
+    await expect(page.getByTestId('profile-name')).toHaveCount(0)
+    await expect(page.getByTestId('profile-submit')).toHaveCount(0)
+
+    await page.getByTestId('profile-retry').click()
+    await expect(input(page, 'profile-name')).toHaveValue('سارا')
+    await expect(page.getByTestId('profile-load-failed')).toHaveCount(0)
+  })
 })
 
 test.describe('account summary', () => {

@@ -192,6 +192,20 @@ describe('Notifications page', () => {
     wrapper.unmount()
   })
 
+  it('a first load that fails shows the failure alone, not an empty list', async () => {
+    list.mockRejectedValueOnce(new Error('down'))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="notifications-error"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="notifications-table"]').exists()).toBe(false)
+    list.mockResolvedValue(pageOf([]))
+    await wrapper.get('[data-testid="notifications-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="notifications-error"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="notifications-table"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
   it.each([
     [500, true],
     [499, false],
