@@ -188,6 +188,13 @@ test.describe('driver work screen', () => {
     await page.reload()
     await expect(page.getByTestId('vehicles-none')).toContainText('خودروی فعالی ندارید')
 
+    // The garage's inactive vehicle is no choice for work.
+    await api.seed('garage', { role: 'DRIVER', stage: 'rich' })
+    await page.reload()
+    await expect(page.getByTestId('picker-vehicle-503')).toBeVisible()
+    await expect(page.getByTestId('picker-vehicle-501')).toBeVisible()
+    await expect(page.getByTestId('picker-vehicle-502')).toHaveCount(0)
+
     await api.seed('activeVehicles', { role: 'DRIVER', vehicles: [vehicle(11, 'سمند')] })
     await api.fault({ path: '/driver/vehicles/active', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
     await page.reload()

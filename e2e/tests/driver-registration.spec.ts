@@ -1,47 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Control } from '../support/fixtures'
-import { findChromium } from '../../scripts/chromium.mjs'
+import { cameraTracks, fakeCameraLaunch, watchCamera } from '../support/fakeCamera'
 
 const CAMERA_MESSAGE = 'دسترسی به دوربین میسر نیست، لطفا دسترسی به دوربین دستگاه خود را مجاز فرمایید'
 const UPLOAD_FAILED = 'خطا در بارگذاری مدارک'
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-})
+test.use({ launchOptions: fakeCameraLaunch(null), permissions: ['camera'] })
 
 const field = (page: Page, testId: string): Locator => page.getByTestId(testId).getByRole('textbox')
 const rulesDialog = (page: Page) => page.getByTestId('rules-dialog')
 const cameraDialog = (page: Page) => page.getByTestId('camera-dialog')
 const rowButton = (page: Page, row: string) => page.getByTestId(row).getByTestId('doc-row-button')
-
-/** Records every camera track the page is given, so a test can see that each one ended. */
-async function recordTracks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tracks: MediaStreamTrack[] }
-    w.__tracks = []
-    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await original(constraints)
-      w.__tracks.push(...stream.getTracks())
-      return stream
-    }
-  })
-}
-
-const trackStates = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState))
 
 /** Rules, camera, capture: the dialog ends on the preview of the side. */
 async function takePicture(page: Page, rulesTitle: string): Promise<void> {
@@ -208,7 +177,7 @@ test.describe('driver registration', () => {
   })
 
   test('refused uploads keep the picture and the session; leaving ends the camera', async ({ page, api }) => {
-    await recordTracks(page)
+    await watchCamera(page)
     await openStepTwo(page, api)
 
     await rowButton(page, 'doc-row-insurance').click()
@@ -229,14 +198,14 @@ test.describe('driver registration', () => {
     // Taken again, the camera runs; leaving the screen must end it.
     await page.getByTestId('camera-retake').click()
     await expect(page.getByTestId('camera-video')).toHaveJSProperty('paused', false)
-    expect(await trackStates(page)).toContain('live')
+    expect(await cameraTracks(page)).toContain('live')
     // A route change made by the app (a redirect, say), which the open dialog does not hold back.
     await page.evaluate(() => {
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
       void app.config.globalProperties.$router.push('/dashboard')
     })
     await expect(page.getByTestId('driver-registration')).toHaveCount(0)
-    await expect.poll(() => trackStates(page)).not.toContain('live')
+    await expect.poll(() => cameraTracks(page)).not.toContain('live')
   })
 
   test('a refused camera shows the camera message', async ({ page, api }) => {

@@ -62,6 +62,21 @@ test.describe('driver trip list', () => {
     await expect(page.getByTestId('trip-row-614')).toContainText('وانت VIP')
   })
 
+  for (const [label, fault] of [
+    ['a failed request', { status: 500, body: { success: false, message: 'Internal server error' } }],
+    ['an unsuccessful answer', { status: 200, body: { success: false, message: 'Driver not found' } }],
+  ] as const) {
+    test(`totals after ${label} show no figures, never zeros`, async ({ page, api }) => {
+      await api.fault({ path: '/driver/trips/get-statics', method: 'GET', ...fault })
+      await openTrips(page, api)
+      const totals = page.getByTestId('trip-totals')
+      await expect(totals).toContainText('مجموع درآمد')
+      await expect(totals).not.toContainText(/[۰-۹]/)
+      // The rows' own fares are untouched by the totals' failure.
+      await expect(page.getByTestId('trip-row-502').getByTestId('trip-fare')).toContainText(/[۱-۹]/)
+    })
+  }
+
   for (const [label, shape, rows, pages] of [
     ['ten trips with totalPages 2 stop after page 2', { count: 10, totalPages: 2 }, 10, [[5, 1], [5, 2]]],
     ['answers without totals go on while pages are full', { count: 10, omitTotals: true }, 10, [[5, 1], [5, 2], [5, 3]]],

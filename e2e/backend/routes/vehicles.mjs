@@ -205,7 +205,8 @@ defineRoutes([
   {
     method: 'GET',
     path: '/driver/vehicles/active',
-    handler: ({ state, user }) => ok(state.extra.driverVehicles.get(user.id) ?? []),
+    // Staff may have switched a vehicle off; seeds without a status count as active.
+    handler: ({ state, user }) => ok((state.extra.driverVehicles.get(user.id) ?? []).filter((v) => v.status !== 'INACTIVE')),
   },
   {
     method: 'GET',

@@ -64,4 +64,36 @@ describe('garage loads', () => {
     expect(wrapper.text()).toContain('هنوز وسیله نقلیهای برای حساب راننده شما ثبت نشده است.')
     wrapper.unmount()
   })
+
+  it.each([
+    ['a failed request', () => getGarage.mockRejectedValueOnce({ status: 404, data: null, message: 'Driver not found' })],
+    ['an unsuccessful answer', () => getGarage.mockResolvedValueOnce({ success: false, message: 'Driver not found' } as never)],
+  ])('after %s nothing claims an empty garage, the alert tells why', async (_label, answer) => {
+    answer()
+    const wrapper = mountGarage()
+    await flushPromises()
+    expect(wrapper.get('[data-testid="garage-error"]').text()).toBe('حساب راننده یافت نشد')
+    expect(wrapper.find('[data-testid="garage-empty"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="tab-new"]').trigger('click')
+    expect(wrapper.find('[data-testid="new-requests-empty"]').exists()).toBe(false)
+
+    // The refresh button tries again; an overview that comes replaces the alert.
+    getGarage.mockResolvedValueOnce(garage([]) as never)
+    await wrapper.get('[data-testid="garage-refresh"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="garage-error"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="new-requests-empty"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a failed reload keeps the vehicles loaded before under the alert', async () => {
+    getGarage.mockResolvedValueOnce(garage([3]) as never).mockResolvedValueOnce({ success: false, message: '' } as never)
+    const wrapper = mountGarage()
+    await flushPromises()
+    await wrapper.get('[data-testid="garage-refresh"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-testid="garage-error"]').text()).toBe('خطایی رخ داده است')
+    expect(wrapper.find('[data-testid="garage-vehicle-3"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
 })

@@ -144,12 +144,15 @@ export function createOnlineLoop(ctx: WorkContext) {
 
   async function bringVehicleOnline(position: DriverPosition): Promise<boolean> {
     await ctx.map.ensureMap()
+    // Left while the map was being made: nothing may open or tell anything any more.
+    if (state.left) return false
     state.manualPosition = false
     setDriverPosition(position, true, false)
     ctx.channel.connectVehicleSocket()
     state.onlineWanted = true
     if (!(await ctx.channel.waitForVehicleSession())) {
       state.onlineWanted = false
+      if (state.left) return false
       const reason = state.lastSocketError
       await goOffline({ silent: true, emitOffline: false })
       deps.notify({

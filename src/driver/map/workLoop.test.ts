@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { confirmSession, fakeWork, lastSent, sentCount, type FakeSocket } from './fakeChannel.test-support'
+import { confirmSession, fakeMapView, fakeWork, lastSent, sentCount, type FakeSocket } from './fakeChannel.test-support'
 import { gpsErrorText, HEARTBEAT_INTERVAL_MS, LOCATION_REPORT_INTERVAL_MS } from './onlineLoop'
-import { HEARTBEAT_ACK_TIMEOUT_MS, STATUS_REPLY_MS, vehicleChannelAddress } from './vehicleChannel'
+import { HEARTBEAT_ACK_TIMEOUT_MS, SESSION_WAIT_MS, STATUS_REPLY_MS, vehicleChannelAddress } from './vehicleChannel'
 import { waitingWindowText } from './workText'
 
 beforeEach(() => {
@@ -182,6 +182,38 @@ describe('staying online', () => {
     await dropping
     expect(w.toasts.success).toHaveBeenCalledWith('موقعیت خودرو بهروزرسانی شد.')
     expect(w.deps.location.clearWatch).toHaveBeenCalled()
+  })
+})
+
+describe('leaving while going online', () => {
+  /** What the screen's leave does, on the work pieces alone. */
+  function leave(w: ReturnType<typeof fakeWork>): void {
+    w.state.left = true
+    w.ctx.trip.stop()
+    w.ctx.loop.stopAll()
+    w.ctx.channel.closeChannel(false)
+    w.ctx.map.removeMap()
+  }
+
+  it.each([
+    ['the first map is still being made', 'map'],
+    ['the vehicle session is not confirmed yet', 'session'],
+  ] as const)('when %s, nothing more is sent, opened or told', async (_label, stage) => {
+    const w = fakeWork()
+    let mapMade: (view: ReturnType<typeof fakeMapView>) => void = () => undefined
+    if (stage === 'map') vi.mocked(w.deps.createMap).mockReturnValueOnce(new Promise((resolve) => (mapMade = resolve)))
+    w.ctx.channel.connectVehicleSocket()
+    const going = w.ctx.loop.goOnline()
+    await vi.advanceTimersByTimeAsync(0)
+    leave(w)
+    if (stage === 'map') mapMade(fakeMapView())
+    await vi.advanceTimersByTimeAsync(SESSION_WAIT_MS)
+    await going
+    expect(w.notify).not.toHaveBeenCalled()
+    expect(w.toasts.error).not.toHaveBeenCalled()
+    expect(w.deps.openSocket).toHaveBeenCalledTimes(1)
+    expect(w.state).toMatchObject({ online: false, onlineWanted: false, connection: null })
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 
