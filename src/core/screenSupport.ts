@@ -3,6 +3,7 @@ import { currentMessageLocale, loadMessages } from '@/core/i18n'
 import { loadFormatters } from '@/core/format/screenFormatters'
 import { loadPersianDates } from '@/core/ui/lazyDateAdapter'
 import { whenIdle } from '@/core/idle'
+import { loadOnce } from '@/core/loadOnce'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -18,21 +19,14 @@ declare module 'vue-router' {
 // route waits unless it says otherwise. After a `startOnly` page has shown, the rest loads while the
 // browser is idle, so the step from sign-in to the first screen costs no wait.
 
-let pending: Promise<void> | null = null
-
 const loadBoldFaces = () => import('@/core/ui/boldFaces')
 
 /** Loads everything the screens beyond the sign-in page expect at start-up; a failed load may be retried. */
-export function loadScreenSupport(): Promise<void> {
-  pending ??= Promise.all([loadMessages(currentMessageLocale()), loadFormatters(), loadPersianDates(), loadBoldFaces()]).then(
+export const loadScreenSupport = loadOnce(() =>
+  Promise.all([loadMessages(currentMessageLocale()), loadFormatters(), loadPersianDates(), loadBoldFaces()]).then(
     () => undefined,
-    (error: unknown) => {
-      pending = null
-      throw error
-    },
-  )
-  return pending
-}
+  ),
+)
 
 export function installScreenSupport(router: Router): void {
   router.beforeEach((to) => {
