@@ -2,15 +2,8 @@ import type { Router } from 'vue-router'
 import { currentMessageLocale, loadMessages } from '@/core/i18n'
 import { loadFormatters } from '@/core/format/screenFormatters'
 import { loadPersianDates } from '@/core/ui/lazyDateAdapter'
-import { whenIdle } from '@/core/idle'
+import { holdScreens } from '@/core/router/holdScreens'
 import { loadOnce } from '@/core/loadOnce'
-
-declare module 'vue-router' {
-  interface RouteMeta {
-    /** Drawn with what the entry carries alone: the sign-in page's messages, no money or Persian dates. */
-    startOnly?: boolean
-  }
-}
 
 // Start-up installs the message table, the formatters and the Persian date adapter, but the sign-in page
 // needs only a sliver of them, so the rest (the whole table of the current language, the formatters' money
@@ -29,19 +22,5 @@ export const loadScreenSupport = loadOnce(() =>
 )
 
 export function installScreenSupport(router: Router): void {
-  router.beforeEach((to) => {
-    // Started here so that it travels with the route's own chunks.
-    if (!to.meta.startOnly) loadScreenSupport().catch(() => undefined)
-  })
-  router.beforeResolve(async (to) => {
-    if (!to.meta.startOnly) await loadScreenSupport()
-  })
-  let prefetched = false
-  router.afterEach((to, _from, failure) => {
-    if (prefetched || failure || !to.meta.startOnly) return
-    prefetched = true
-    whenIdle(() => {
-      loadScreenSupport().catch(() => undefined)
-    })
-  })
+  holdScreens(router, loadScreenSupport)
 }
