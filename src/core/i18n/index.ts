@@ -65,9 +65,7 @@ const START_GROUPS = import.meta.glob<{ fa: MessageGroupTable }>(['./messages/si
   import: 'default',
 })
 
-export const startTable = localeTable(
-  Object.fromEntries(Object.entries(START_GROUPS).map(([path, group]) => [path, group.fa])),
-)
+export const startTable = localeTable(START_GROUPS, 'fa')
 
 export const i18n = createI18n({
   legacy: false,
