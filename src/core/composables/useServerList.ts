@@ -214,10 +214,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     onOptions({ page: value, itemsPerPage: limit.value })
   }
 
-  function setPageSize(value: number): void {
-    onOptions({ page: page.value, itemsPerPage: value })
-  }
-
   function applySearch(text: string): void {
     appliedSearch.value = text
     page.value = 1
@@ -332,7 +328,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     pageSizes: sizes,
     onOptions,
     setPage,
-    setPageSize,
     search,
     reset,
     refresh,
