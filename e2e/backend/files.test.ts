@@ -9,6 +9,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { chooseEncoding, serveFile } from './files.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'kavoro-files-'))
+// A file beside the served folder, which no address may reach.
+const outside = `${dir.split(/[\\/]/).at(-1)}-secret.txt`
 const script = `console.log(${JSON.stringify('کاورو '.repeat(400))})\n`
 let base = ''
 let server: http.Server
@@ -17,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(dir, 'app.js'), script)
   writeFileSync(join(dir, 'face.woff2'), Buffer.alloc(2000, 7))
+  writeFileSync(join(dir, '..', outside), 'outside the build')
   server = http.createServer((req, res) => void serveFile(req, res, new URL(req.url ?? '/', 'http://x'), dir))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -25,17 +28,18 @@ beforeAll(async () => {
 afterAll(() => {
   server.close()
   rmSync(dir, { recursive: true, force: true })
+  rmSync(join(dir, '..', outside), { force: true })
 })
 
 /** A raw GET (fetch would decode the body itself). */
-function get(path: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+function get(path: string, acceptEncoding?: string): Promise<{ status?: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
     http
       .get(`${base}${path}`, { headers }, (res) => {
         const parts: Buffer[] = []
         res.on('data', (p: Buffer) => parts.push(p))
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }))
       })
       .on('error', reject)
   })
@@ -82,6 +86,17 @@ describe('served files', () => {
     const { headers, body } = await get('/auth/login', 'gzip')
     expect(headers['content-type']).toContain('text/html')
     expect(gunzipSync(body).toString()).toContain('<title>app</title>')
+  })
+
+  it.each([
+    // The address parser itself folds encoded dots: the page answers.
+    ['encoded dots', `/%2e%2e/${outside}`, 200],
+    ['an encoded separator after the dots', `/..%2f${outside}`, 403],
+    ['a broken escape', '/%E0%A4%A', 400],
+  ])('%s: no file outside the folder is sent', async (_label, path, status) => {
+    const answer = await get(path)
+    expect(answer.status).toBe(status)
+    expect(answer.body.toString()).not.toContain('outside the build')
   })
 
   it('a rebuilt file is never answered from the old compressed copy', async () => {

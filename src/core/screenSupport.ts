@@ -2,14 +2,8 @@ import type { Router } from 'vue-router'
 import { currentMessageLocale, loadMessages } from '@/core/i18n'
 import { loadFormatters } from '@/core/format/screenFormatters'
 import { loadPersianDates } from '@/core/ui/lazyDateAdapter'
-import { whenIdle } from '@/core/idle'
-
-declare module 'vue-router' {
-  interface RouteMeta {
-    /** Drawn with what the entry carries alone: the sign-in page's messages, no money or Persian dates. */
-    startOnly?: boolean
-  }
-}
+import { holdScreens } from '@/core/router/holdScreens'
+import { loadOnce } from '@/core/loadOnce'
 
 // Start-up installs the message table, the formatters and the Persian date adapter, but the sign-in page
 // needs only a sliver of them, so the rest (the whole table of the current language, the formatters' money
@@ -18,36 +12,15 @@ declare module 'vue-router' {
 // route waits unless it says otherwise. After a `startOnly` page has shown, the rest loads while the
 // browser is idle, so the step from sign-in to the first screen costs no wait.
 
-let pending: Promise<void> | null = null
-
 const loadBoldFaces = () => import('@/core/ui/boldFaces')
 
 /** Loads everything the screens beyond the sign-in page expect at start-up; a failed load may be retried. */
-export function loadScreenSupport(): Promise<void> {
-  pending ??= Promise.all([loadMessages(currentMessageLocale()), loadFormatters(), loadPersianDates(), loadBoldFaces()]).then(
+export const loadScreenSupport = loadOnce(() =>
+  Promise.all([loadMessages(currentMessageLocale()), loadFormatters(), loadPersianDates(), loadBoldFaces()]).then(
     () => undefined,
-    (error: unknown) => {
-      pending = null
-      throw error
-    },
-  )
-  return pending
-}
+  ),
+)
 
 export function installScreenSupport(router: Router): void {
-  router.beforeEach((to) => {
-    // Started here so that it travels with the route's own chunks.
-    if (!to.meta.startOnly) loadScreenSupport().catch(() => undefined)
-  })
-  router.beforeResolve(async (to) => {
-    if (!to.meta.startOnly) await loadScreenSupport()
-  })
-  let prefetched = false
-  router.afterEach((to, _from, failure) => {
-    if (prefetched || failure || !to.meta.startOnly) return
-    prefetched = true
-    whenIdle(() => {
-      loadScreenSupport().catch(() => undefined)
-    })
-  })
+  holdScreens(router, loadScreenSupport)
 }

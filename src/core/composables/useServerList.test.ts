@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { pageSizeItems, serverSortParams, useServerList, type ListFailure, type ServerListOptions, type ServerListQuery } from './useServerList'
+import { pageSizeItems, serverSortParams, useServerList, wholeNumber, type ListFailure, type ServerListOptions, type ServerListQuery } from './useServerList'
 
 type Filters = { status: string; type: string }
 type Query = ServerListQuery<Filters>
@@ -393,4 +393,20 @@ it('the kit\'s move to page 1 of an emptied table loads nothing; refresh then lo
   list.refresh()
   await flush()
   expect(server.calls[2].query.page).toBe(1)
+})
+
+it.each([
+  [3, 3],
+  ['12', 12],
+  [0, 0],
+  ['', null],
+  ['  ', null],
+  ['2.5', null],
+  [-1, null],
+  [Number.NaN, null],
+  [null, null],
+  [undefined, null],
+  [[4], null],
+])('wholeNumber(%j) is %j', (value, expected) => {
+  expect(wholeNumber(value)).toBe(expected)
 })

@@ -74,7 +74,8 @@ interface Envelope {
   limit?: unknown
 }
 
-function whole(value: unknown): number | null {
+/** A count or page number as a list answer gives it (a number or its text); null when it is none. */
+export function wholeNumber(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null
 }
@@ -150,9 +151,9 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
       return
     }
     const list = answer.message as Row[]
-    const count = whole(answer.total) ?? list.length
-    const answeredPage = whole(answer.page) || asked.page
-    const answeredLimit = whole(answer.limit) || asked.limit
+    const count = wholeNumber(answer.total) ?? list.length
+    const answeredPage = wholeNumber(answer.page) || asked.page
+    const answeredLimit = wholeNumber(answer.limit) || asked.limit
     failed.value = false
     if (options.clampToLastPage && !clampUsed && list.length === 0 && count > 0) {
       const last = Math.max(1, Math.ceil(count / answeredLimit))
@@ -188,8 +189,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   /** The table's options report: a report equal to the current state loads nothing. */
   function onOptions(report: TableOptions): void {
-    const nextPage = whole(report.page) || 1
-    const nextLimit = whole(report.itemsPerPage) || defaultSize
+    const nextPage = wholeNumber(report.page) || 1
+    const nextLimit = wholeNumber(report.itemsPerPage) || defaultSize
     let nextSort = sort.value
     if (report.sortBy) {
       const first = report.sortBy[0]
@@ -212,10 +213,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   function setPage(value: number): void {
     onOptions({ page: value, itemsPerPage: limit.value })
-  }
-
-  function setPageSize(value: number): void {
-    onOptions({ page: page.value, itemsPerPage: value })
   }
 
   function applySearch(text: string): void {
@@ -332,7 +329,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     pageSizes: sizes,
     onOptions,
     setPage,
-    setPageSize,
     search,
     reset,
     refresh,

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
 import type * as Formatters from './formatters'
 
 // `$formatPrice`, `$format` and `$formatDistance` for every screen. Their code (decimal.js and the Persian
@@ -7,21 +8,13 @@ import type * as Formatters from './formatters'
 // depends on the arrival, so it is drawn again with the real text.
 
 const loaded = shallowRef<typeof Formatters | null>(null)
-let loading: Promise<void> | null = null
 
 /** Loads the formatters once; a failed load may be tried again. */
-export function loadFormatters(): Promise<void> {
-  loading ??= import('./formatters').then(
-    (module) => {
-      loaded.value = module
-    },
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadFormatters = loadOnce(() =>
+  import('./formatters').then((module) => {
+    loaded.value = module
+  }),
+)
 
 export const screenFormatters = {
   $formatPrice: (...args: Parameters<typeof Formatters.formatPrice>): string => loaded.value?.formatPrice(...args) ?? '',

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import { createI18n, type MessageContext } from 'vue-i18n'
+import { loadOnce } from '@/core/loadOnce'
 import { localeTable } from './join'
 import type { MessageGroupTable, MessageLocale } from './table'
 
@@ -64,14 +65,7 @@ const START_GROUPS = import.meta.glob<{ fa: MessageGroupTable }>(['./messages/si
   import: 'default',
 })
 
-export const startTable = localeTable(
-  Object.fromEntries(Object.entries(START_GROUPS).map(([path, group]) => [path, group.fa])),
-)
-
-const loaders: Record<MessageLocale, () => Promise<{ default: MessageGroupTable }>> = {
-  fa: () => import('./locales/fa'),
-  en: () => import('./locales/en'),
-}
+export const startTable = localeTable(START_GROUPS, 'fa')
 
 export const i18n = createI18n({
   legacy: false,
@@ -94,31 +88,28 @@ export function currentMessageLocale(): MessageLocale {
 }
 
 const loaded = new Set<MessageLocale>()
-const loading = new Map<MessageLocale, Promise<void>>()
 
 export function messagesLoaded(locale: MessageLocale): boolean {
   return loaded.has(locale)
 }
 
+function tableLoad(locale: MessageLocale, load: () => Promise<{ default: MessageGroupTable }>) {
+  return loadOnce(() =>
+    load().then((module) => {
+      i18n.global.setLocaleMessage(locale, module.default as never)
+      loaded.add(locale)
+    }),
+  )
+}
+
+const tableLoads: Record<MessageLocale, () => Promise<void>> = {
+  fa: tableLoad('fa', () => import('./locales/fa')),
+  en: tableLoad('en', () => import('./locales/en')),
+}
+
 /** Loads the whole table of a language once; a failed load may be tried again. */
 export function loadMessages(locale: MessageLocale): Promise<void> {
-  if (loaded.has(locale)) return Promise.resolve()
-  let pending = loading.get(locale)
-  if (!pending) {
-    pending = loaders[locale]().then(
-      (module) => {
-        i18n.global.setLocaleMessage(locale, module.default as never)
-        loaded.add(locale)
-        loading.delete(locale)
-      },
-      (error: unknown) => {
-        loading.delete(locale)
-        throw error
-      },
-    )
-    loading.set(locale, pending)
-  }
-  return pending
+  return tableLoads[locale]()
 }
 
 let choice = 0

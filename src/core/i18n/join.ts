@@ -18,9 +18,9 @@ export function joinGroups(groups: MessageGroup[]): Record<MessageLocale, Messag
   return table
 }
 
-/** One locale's table from group files read for that locale, joined in file-name order. */
-export function localeTable(files: Record<string, MessageGroupTable>): MessageGroupTable {
+/** One locale's table from group files read for that locale (path -> group), joined in file-name order. */
+export function localeTable<L extends MessageLocale>(files: Record<string, Record<L, MessageGroupTable>>, locale: L): MessageGroupTable {
   const table: MessageGroupTable = {}
-  for (const path of Object.keys(files).sort()) merge(table, files[path])
+  for (const path of Object.keys(files).sort()) merge(table, files[path][locale])
   return table
 }

@@ -1,5 +1,6 @@
 // Loads the raster tile map library (Leaflet) once, on first use, from its own chunk.
 import { deploymentSettings } from '@/core/config/settings'
+import { loadOnce } from '@/core/loadOnce'
 import type { LeafletNamespace } from './leafletSetup'
 
 export type { LeafletNamespace }
@@ -7,30 +8,26 @@ export type { LeafletNamespace }
 export const RASTER_TILE_MAX_ZOOM = 19
 export const RASTER_ATTRIBUTION = '&copy; OpenStreetMap contributors'
 
-let pending: Promise<LeafletNamespace> | null = null
-
 /** The tile address in the z/x/y PNG scheme; a `{s}` in the setting stands for the sub-domain letter. */
 export function rasterTileUrl(base: string = deploymentSettings.tileUrl): string {
   return `${base}/{z}/{x}/{y}.png`
 }
 
-export function loadRasterMapLibrary(): Promise<LeafletNamespace> {
-  if (typeof window === 'undefined' || typeof document === 'undefined') {
-    return Promise.reject(new Error('Leaflet can only be loaded in browser environment'))
-  }
-  if (pending) return pending
-  const load = import('./leafletSetup').then(
+// A failed chunk fetch is not kept: the next call tries again.
+const loadLeafletChunk = loadOnce(() =>
+  import('./leafletSetup').then(
     (module) => module.default,
     (error: unknown) => {
       throw new Error('Failed to load Leaflet', { cause: error })
     },
-  )
-  pending = load
-  // A failed chunk fetch is not kept: the next call tries again.
-  load.catch(() => {
-    if (pending === load) pending = null
-  })
-  return load
+  ),
+)
+
+export function loadRasterMapLibrary(): Promise<LeafletNamespace> {
+  if (typeof window === 'undefined' || typeof document === 'undefined') {
+    return Promise.reject(new Error('Leaflet can only be loaded in browser environment'))
+  }
+  return loadLeafletChunk()
 }
 
 /** The name the driver screens know the raster loader by. */

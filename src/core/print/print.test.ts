@@ -58,6 +58,14 @@ describe('print document', () => {
     expect(text).not.toContain('print-color-adjust')
     expect(text).toContain('body { margin: 16px; background: #fff; }')
   })
+
+  it('a title or page class carrying markup stays text', () => {
+    document.documentElement.className = 'fa" onload="x()'
+    const text = buildPrintDocument('<p></p>', '', { title: '</title><script>x()</script>' })
+    expect(text).toContain('<html class="fa&quot; onload=&quot;x()" lang="fa" dir="rtl">')
+    expect(text).toContain('<title>&lt;/title&gt;&lt;script&gt;x()&lt;/script&gt;</title>')
+    expect(text).not.toContain('<script>')
+  })
 })
 
 function fakeDocument(fonts: Promise<unknown> | null, images: Partial<HTMLImageElement>[]) {

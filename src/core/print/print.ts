@@ -3,6 +3,7 @@
 // and pictures are ready. Trip receipts and gold invoices print this way.
 
 import { nextTick } from 'vue'
+import { escapeMarkup } from '@/core/format/escapeMarkup'
 
 export const FONT_WAIT_MS = 1500
 /** A picture that neither loads nor fails (a hung tile) must not keep the print from starting. */
@@ -22,9 +23,6 @@ export interface PrintDocumentOptions {
   receiptRules?: boolean
 }
 
-const escapeText = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
-
 /** The outer markup of every stylesheet link and style element of the live page, in page order. */
 export function collectStyleMarkup(doc: Document = document): string {
   return Array.from(doc.querySelectorAll('link[rel="stylesheet"], style'))
@@ -40,7 +38,7 @@ export function buildPrintDocument(bodyMarkup: string, styleMarkup: string, opti
   const lang = root.lang || 'fa'
   // The body's rule takes the direction as CSS: only the two values CSS knows.
   const dir = root.dir === 'ltr' ? 'ltr' : 'rtl'
-  const base = withBase ? `<base href="${escapeText(document.baseURI)}">` : ''
+  const base = withBase ? `<base href="${escapeMarkup(document.baseURI)}">` : ''
   const bodyRule = receiptRules
     ? `body { margin: 16px; background: #fff; color: #111; direction: ${dir}; }`
     : 'body { margin: 16px; background: #fff; }'
@@ -50,12 +48,12 @@ export function buildPrintDocument(bodyMarkup: string, styleMarkup: string, opti
 @media print { body { margin: 0; -webkit-print-color-adjust: exact; print-color-adjust: exact; } }`
     : ''
   return `<!DOCTYPE html>
-<html class="${escapeText(className)}" lang="${escapeText(lang)}" dir="${escapeText(dir)}">
+<html class="${escapeMarkup(className)}" lang="${escapeMarkup(lang)}" dir="${escapeMarkup(dir)}">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 ${base}
-<title>${escapeText(title)}</title>
+<title>${escapeMarkup(title)}</title>
 ${styleMarkup}
 <style>
 :root, html.fa { --print-font: IRANSans, Vazirmatn, sans-serif; }

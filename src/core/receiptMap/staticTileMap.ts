@@ -1,6 +1,7 @@
 // The static map of a trip receipt: which raster tiles cover a fixed 640 × 450 box and where the trip's
 // points and route fall in it, in percent, so the same markup scales and prints without a map library.
 import { deploymentSettings } from '@/core/config/settings'
+import { rasterTileUrl } from '@/core/maps/rasterLoader'
 
 export const BOX_WIDTH = 640
 export const BOX_HEIGHT = 450
@@ -142,10 +143,13 @@ export function chooseReceiptZoom(line: Coordinate[]): number {
   return MIN_ZOOM
 }
 
+/** The raster map's tile address filled in; its "{s}" is the tile server's sub-domain letter. */
 function tileUrl(base: string, zoom: number, column: number, row: number): string {
-  // A "{s}" in the setting is the tile server's sub-domain letter.
-  const host = base.replace('{s}', 'abc'[(column + row) % 3])
-  return `${host}/${zoom}/${column}/${row}.png`
+  return rasterTileUrl(base)
+    .replace('{s}', 'abc'[(column + row) % 3])
+    .replace('{z}', String(zoom))
+    .replace('{x}', String(column))
+    .replace('{y}', String(row))
 }
 
 /** The tiles covering the box at zoom z from its top-left corner in world pixels; columns wrap, rows do not. */

@@ -11,8 +11,8 @@ import { addSignedInRoutes } from './signedIn'
 import { routes as wholeTable } from './wholeTable'
 import { useAuthStore } from '@/core/stores/auth'
 
+// The browser's quiet moments, run by hand.
 const idle: Array<() => void> = []
-vi.mock('@/core/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }))
 
 const Page = (name: string) => defineComponent({ name, render: () => h('p', name) })
 const FRAME = Symbol('frame')
@@ -45,6 +45,7 @@ function setup(load: () => Promise<(router: Router) => void> = () => Promise.res
 beforeEach(() => {
   setActivePinia(createPinia())
   idle.length = 0
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
 })
 
 describe('routes that join after start-up', () => {

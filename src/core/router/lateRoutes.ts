@@ -1,5 +1,5 @@
 import type { NavigationGuardWithThis, Router } from 'vue-router'
-import { whenIdle } from '@/core/idle'
+import { holdScreens } from './holdScreens'
 
 /**
  * Routes that join the router after start-up, so that the entry does not grow with every screen (each
@@ -42,25 +42,13 @@ export function lateRoutes(load: () => Promise<(router: Router) => void>) {
 
   function install(target: Router): void {
     router = target
-    target.beforeEach((to) => {
+    target.beforeEach(() => {
       if (failed) {
         failed = false
         pending = null
       }
-      // Started here so that it travels with the route's own chunks.
-      if (!added && !to.meta.startOnly) addRoutes().catch(() => undefined)
     })
-    target.beforeResolve(async (to) => {
-      if (!added && !to.meta.startOnly) await addRoutes()
-    })
-    let prefetching = false
-    target.afterEach((to, _from, failure) => {
-      if (prefetching || added || failure || !to.meta.startOnly) return
-      prefetching = true
-      whenIdle(() => {
-        addRoutes().catch(() => undefined)
-      })
-    })
+    holdScreens(target, addRoutes, () => added)
   }
 
   return { beforeUnknown, install, addRoutes }

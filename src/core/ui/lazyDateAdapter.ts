@@ -1,6 +1,7 @@
 import { markRaw, shallowRef } from 'vue'
 import type { DateInstance } from 'vuetify'
 import { VuetifyDateAdapter } from 'vuetify/date/adapters/vuetify'
+import { loadOnce } from '@/core/loadOnce'
 
 // The Persian calendar (its adapter with two date libraries) is not needed by the sign-in page, so it loads
 // with the first other screen (see screenSupport.ts). The kit creates and probes its adapter as soon as it
@@ -12,21 +13,13 @@ type AdapterOptions = { locale?: unknown; formats?: Record<string, unknown> }
 type AdapterClass = new (options: AdapterOptions) => DateInstance
 
 const persian = shallowRef<AdapterClass | null>(null)
-let loading: Promise<void> | null = null
 
 /** Loads the Persian adapter once; a failed load may be tried again. */
-export function loadPersianDates(): Promise<void> {
-  loading ??= import('./persianDateAdapter').then(
-    (module) => {
-      persian.value = module.PersianDateAdapter as unknown as AdapterClass
-    },
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadPersianDates = loadOnce(() =>
+  import('./persianDateAdapter').then((module) => {
+    persian.value = module.PersianDateAdapter as unknown as AdapterClass
+  }),
+)
 
 export function persianDatesLoaded(): boolean {
   return persian.value !== null

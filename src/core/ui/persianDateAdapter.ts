@@ -469,9 +469,3 @@ export class PersianDateAdapter implements DateInstance {
     return this.ops.getWeek(date, { ...this.weekOptions(firstDayOfWeek), firstWeekContainsDate: size === 4 ? 4 : 1 })
   }
 }
-
-/** The app's adapter, handed to the kit, which creates it once for its locale "fa". */
-export const persianDateAdapter = PersianDateAdapter
-
-/** The date locales the kit maps its own locales to. */
-export const dateLocales = { en: enUS, fa: faIR }

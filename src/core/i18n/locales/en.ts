@@ -8,4 +8,4 @@ const files = import.meta.glob<{ en: MessageGroupTable }>('../messages/*.ts', {
   import: 'default',
 })
 
-export default localeTable(Object.fromEntries(Object.entries(files).map(([path, group]) => [path, group.en])))
+export default localeTable(files, 'en')

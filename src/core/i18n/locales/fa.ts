@@ -8,4 +8,4 @@ const files = import.meta.glob<{ fa: MessageGroupTable }>('../messages/*.ts', {
   import: 'default',
 })
 
-export default localeTable(Object.fromEntries(Object.entries(files).map(([path, group]) => [path, group.fa])))
+export default localeTable(files, 'fa')
