@@ -21,6 +21,9 @@ onReset((state) => {
 
 const memory = (state) => state.extra.adminMarket
 
+/** A seeded record's time: a minute apart by id, so a higher id is newer. */
+const seededAt = (id) => new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+
 /** Keeps an uploaded picture and gives the path, relative to the REST base, at which it is served. */
 async function storePicture(state, kind, file) {
   const suffix = (file.name.match(/\.[A-Za-z0-9]+$/)?.[0] ?? '').toLowerCase()
@@ -168,7 +171,7 @@ defineSeeder('adminMarketCategories', (state, { count = 0, rows = [], name = 'د
       description: null,
       commission: null,
       parentId: null,
-      createdAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString(),
+      createdAt: seededAt(id),
       ...fields,
     })
     categories(state).push(row)
@@ -297,7 +300,7 @@ function brandFields(state, body, existing) {
 defineSeeder('adminMarketBrands', (state, { count = 0, title = 'برند آزمایشی', fields: shared = {} }) =>
   Array.from({ length: count }, (_, i) => {
     const id = memory(state).nextBrandId++
-    const at = new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+    const at = seededAt(id)
     brands(state).push({ id, title: `${title} ${i + 1}`, slug: `seeded-brand-${id}`, description: null, commissionDiscount: '0.00', createdAt: at, updatedAt: at, ...shared })
     return id
   }),
@@ -590,7 +593,7 @@ defineSeeder('adminMarketShops', (state, { count = 0, title = 'فروشگاه آ
   const shops = market(state).shops
   return Array.from({ length: count }, (_, i) => {
     const id = shops.reduce((max, s) => Math.max(max, s.id), 0) + 1
-    const at = new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+    const at = seededAt(id)
     shops.push({
       id, ownerId: 3, cityId: 1, title: `${title} ${i + 1}`, titleEn: null, address: `تهران، خیابان ${id}`, image: '', status: 'ACTIVE', isOpen: true,
       latitude: 35.75, longitude: 51.41, distanceMeter: 1000, averageRating: null, deliveryProvider: 'KAVORO', deliveryPrice: null,
@@ -833,7 +836,7 @@ defineSeeder('adminMarketProducts', (state, { count = 0, title = 'محصول آ�
     const p = {
       id, title: `${title} ${i + 1}`, brand: '', brandId: null, categorySlug: 'bakery', subcategorySlug: null, categoryId: 3, images: [], imageIds: [], hasMain: false,
       description: '', barcode: null, price: '10000', discount: '0.00', stock: 5, isActive: true,
-      createdAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString(), ...shared,
+      createdAt: seededAt(id), ...shared,
     }
     products(state).push(p)
     return id
