@@ -112,6 +112,21 @@ test.describe('market categories', () => {
     expect(parts.some((p) => p.name === 'image')).toBe(false)
   })
 
+  test('a picture that failed to load in the list is shown once the category gets a new one', async ({ page, api }) => {
+    await api.seed('adminMarketCategories', { rows: [{ name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/missing.png' }] })
+    await openScreen(page, api, 1000)
+    await expect(page.getByTestId('category-thumb-1000-broken')).toBeVisible()
+
+    await page.getByTestId('category-edit-1000').click()
+    const form = page.getByTestId('category-form')
+    await form.getByTestId('category-image').locator('input[type=file]').setInputFiles({ name: 'fresh.png', mimeType: 'image/png', buffer: PNG })
+    await form.getByTestId('category-submit').click()
+    await expect(page.locator('.toast--success', { hasText: 'دستهبندی با موفقیت ویرایش شد' })).toBeVisible()
+    const thumb = page.getByTestId('category-thumb-1000').locator('img')
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+    await expect(page.getByTestId('category-thumb-1000-broken')).toHaveCount(0)
+  })
+
   test('deleting: a parent is blocked, the only row of page 3 goes back to page 2, a category in use keeps the dialog', async ({ page, api }) => {
     await api.seed('adminMarketCategories', { count: 21, name: 'آزمایشی' })
     await openScreen(page, api, 1020)

@@ -21,6 +21,9 @@ onReset((state) => {
 
 const memory = (state) => state.extra.adminMarket
 
+/** A seeded record's time: a minute apart by id, so a higher id is newer. */
+const seededAt = (id) => new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+
 /** Keeps an uploaded picture and gives the path, relative to the REST base, at which it is served. */
 async function storePicture(state, kind, file) {
   const suffix = (file.name.match(/\.[A-Za-z0-9]+$/)?.[0] ?? '').toLowerCase()
@@ -56,18 +59,27 @@ function percentProblem(text) {
   return null
 }
 
-function compareBy(key, order) {
-  const sign = order === 'asc' ? 1 : -1
-  return (a, b) => {
-    const x = a[key]
-    const y = b[key]
-    if (x === y) return b.id - a.id
+const newestIdFirst = (a, b) => (BigInt(b.id) > BigInt(a.id) ? 1 : BigInt(b.id) < BigInt(a.id) ? -1 : 0)
+const numberOrNull = (v) => (v === null || v === undefined ? null : Number(v))
+
+/**
+ * One page of a list in the asked order: `query.sort` when it is one of `keys`, else `fallback`, each row read
+ * through `value`. Numbers and big integers go by size, texts in Persian order, a missing value last whatever the
+ * direction; equal rows newest id first.
+ */
+function sortedPage(rows, query, { keys, fallback = 'createdAt', value = (row, key) => row[key] }) {
+  const key = keys.includes(query.sort) ? query.sort : fallback
+  const sign = query.order === 'asc' ? 1 : -1
+  const sorted = [...rows].sort((a, b) => {
+    const x = value(a, key)
+    const y = value(b, key)
+    if (x === y) return newestIdFirst(a, b)
     if (x === null || x === undefined) return 1
     if (y === null || y === undefined) return -1
-    const numeric = typeof x === 'number' || (key === 'commission' && !Number.isNaN(Number(x)))
-    const diff = numeric ? Number(x) - Number(y) : String(x).localeCompare(String(y), 'fa')
-    return diff * sign || b.id - a.id
-  }
+    const diff = typeof x === 'string' && typeof y === 'string' ? x.localeCompare(y, 'fa') : x < y ? -1 : x > y ? 1 : 0
+    return diff * sign || newestIdFirst(a, b)
+  })
+  return paged(sorted, query)
 }
 
 // ---- categories ----
@@ -159,7 +171,7 @@ defineSeeder('adminMarketCategories', (state, { count = 0, rows = [], name = 'د
       description: null,
       commission: null,
       parentId: null,
-      createdAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString(),
+      createdAt: seededAt(id),
       ...fields,
     })
     categories(state).push(row)
@@ -188,7 +200,7 @@ defineRoutes([
       const max = query.maxCommission
       if (min !== undefined && max !== undefined && Number(min) > Number(max)) return fail(400, 'minCommission cannot be greater than maxCommission')
       const search = (query.search ?? '').trim()
-      let rows = categories(state).filter((c) => {
+      const rows = categories(state).filter((c) => {
         if (search && !c.name.includes(search) && !c.slug.includes(search.toLowerCase())) return false
         if ('parentId' in query) {
           const wanted = query.parentId === 'null' ? null : Number(query.parentId)
@@ -200,9 +212,10 @@ defineRoutes([
         if (max !== undefined && (commission === null || commission > Number(max))) return false
         return true
       })
-      const key = ['id', 'name', 'commission', 'createdAt'].includes(query.sort) ? query.sort : 'createdAt'
-      rows = [...rows].sort(compareBy(key, query.order === 'asc' ? 'asc' : 'desc'))
-      return paged(rows.map((c) => categoryView(state, c)), query)
+      return sortedPage(rows.map((c) => categoryView(state, c)), query, {
+        keys: ['id', 'name', 'commission', 'createdAt'],
+        value: (c, key) => (key === 'commission' ? numberOrNull(c.commission) : c[key]),
+      })
     },
   },
   {
@@ -287,7 +300,7 @@ function brandFields(state, body, existing) {
 defineSeeder('adminMarketBrands', (state, { count = 0, title = 'برند آزمایشی', fields: shared = {} }) =>
   Array.from({ length: count }, (_, i) => {
     const id = memory(state).nextBrandId++
-    const at = new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+    const at = seededAt(id)
     brands(state).push({ id, title: `${title} ${i + 1}`, slug: `seeded-brand-${id}`, description: null, commissionDiscount: '0.00', createdAt: at, updatedAt: at, ...shared })
     return id
   }),
@@ -303,7 +316,7 @@ defineRoutes([
       const max = query.maxCommissionDiscount
       if (min !== undefined && max !== undefined && Number(min) > Number(max)) return fail(400, 'minCommissionDiscount cannot be greater than maxCommissionDiscount')
       const search = (query.search ?? '').trim()
-      let rows = brands(state).filter((b) => {
+      const rows = brands(state).filter((b) => {
         if (search && !b.title.includes(search) && !b.slug.includes(search.toLowerCase())) return false
         const discount = Number(b.commissionDiscount ?? 0)
         if (query.commissionDiscount !== undefined && discount !== Number(query.commissionDiscount)) return false
@@ -311,9 +324,10 @@ defineRoutes([
         if (max !== undefined && discount > Number(max)) return false
         return true
       })
-      const key = ['id', 'title', 'commissionDiscount', 'createdAt', 'updatedAt'].includes(query.sort) ? query.sort : 'createdAt'
-      rows = [...rows].sort(compareBy(key === 'commissionDiscount' ? 'commission' : key, query.order === 'asc' ? 'asc' : 'desc'))
-      return paged(rows, query)
+      return sortedPage(rows, query, {
+        keys: ['id', 'title', 'commissionDiscount', 'createdAt', 'updatedAt'],
+        value: (b, key) => (key === 'commissionDiscount' ? Number(b.commissionDiscount ?? 0) : b[key]),
+      })
     },
   },
   {
@@ -418,7 +432,7 @@ defineRoutes([
     handler: ({ state, query }) => {
       const search = (query.search ?? '').trim()
       const status = query.status ?? 'ALL'
-      let rows = reviewRows(state)
+      const rows = reviewRows(state)
         .map((r) => reviewView(state, r))
         .filter((r) => {
           if (status === 'PUBLISHED' && !r.isPublished) return false
@@ -426,14 +440,10 @@ defineRoutes([
           if (!search) return true
           return [r.comment, r.user.name, r.user.surename, r.user.mobile, r.shop.title, String(r.order.id)].some((v) => String(v ?? '').includes(search))
         })
-      const key = ['rating', 'isPublished', 'createdAt', 'updatedAt'].includes(query.sort) ? query.sort : 'createdAt'
-      const sign = query.order === 'asc' ? 1 : -1
-      rows = rows.sort((a, b) => {
-        const x = key === 'isPublished' ? Number(a.isPublished) : key === 'rating' ? a.rating : a[key]
-        const y = key === 'isPublished' ? Number(b.isPublished) : key === 'rating' ? b.rating : b[key]
-        return (x < y ? -1 : x > y ? 1 : 0) * sign || b.id - a.id
+      return sortedPage(rows, query, {
+        keys: ['rating', 'isPublished', 'createdAt', 'updatedAt'],
+        value: (r, key) => (key === 'isPublished' ? Number(r.isPublished) : r[key]),
       })
-      return paged(rows, query)
     },
   },
   {
@@ -583,7 +593,7 @@ defineSeeder('adminMarketShops', (state, { count = 0, title = 'فروشگاه آ
   const shops = market(state).shops
   return Array.from({ length: count }, (_, i) => {
     const id = shops.reduce((max, s) => Math.max(max, s.id), 0) + 1
-    const at = new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString()
+    const at = seededAt(id)
     shops.push({
       id, ownerId: 3, cityId: 1, title: `${title} ${i + 1}`, titleEn: null, address: `تهران، خیابان ${id}`, image: '', status: 'ACTIVE', isOpen: true,
       latitude: 35.75, longitude: 51.41, distanceMeter: 1000, averageRating: null, deliveryProvider: 'KAVORO', deliveryPrice: null,
@@ -601,17 +611,14 @@ defineRoutes([
     roles: admin,
     handler: ({ state, query }) => {
       const search = (query.search ?? '').trim()
-      let rows = market(state).shops.filter((s) => {
+      const rows = market(state).shops.filter((s) => {
         if (search && !s.title.includes(search) && !(s.titleEn ?? '').toLowerCase().includes(search.toLowerCase())) return false
         if (query.status && s.status !== query.status) return false
         if (query.userId && String(s.ownerId) !== String(query.userId)) return false
         if (query.cityId && String(s.cityId ?? 1) !== String(query.cityId)) return false
         return true
       })
-      const key = ['title', 'status', 'createdAt', 'updatedAt'].includes(query.sort) ? query.sort : 'createdAt'
-      const views = rows.map((s) => shopView(state, s))
-      rows = views.sort(compareBy(key, query.order === 'asc' ? 'asc' : 'desc'))
-      return paged(rows, query)
+      return sortedPage(rows.map((s) => shopView(state, s)), query, { keys: ['title', 'status', 'createdAt', 'updatedAt'] })
     },
   },
   {
@@ -829,7 +836,7 @@ defineSeeder('adminMarketProducts', (state, { count = 0, title = 'محصول آ�
     const p = {
       id, title: `${title} ${i + 1}`, brand: '', brandId: null, categorySlug: 'bakery', subcategorySlug: null, categoryId: 3, images: [], imageIds: [], hasMain: false,
       description: '', barcode: null, price: '10000', discount: '0.00', stock: 5, isActive: true,
-      createdAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') + id * 60_000).toISOString(), ...shared,
+      createdAt: seededAt(id), ...shared,
     }
     products(state).push(p)
     return id
@@ -843,7 +850,7 @@ defineRoutes([
     roles: admin,
     handler: ({ state, query }) => {
       const search = (query.search ?? '').trim()
-      let rows = products(state).filter((p) => {
+      const rows = products(state).filter((p) => {
         if (search && !p.title.includes(search) && p.barcode !== search) return false
         if (query.categoryId && String(p.categoryId) !== String(query.categoryId)) return false
         if (query.brandId === 'null' && p.brandId) return false
@@ -852,17 +859,10 @@ defineRoutes([
         if (query.isActive === 'false' && p.isActive) return false
         return true
       })
-      const key = ['title', 'price', 'discount', 'stock', 'isActive', 'createdAt'].includes(query.sort) ? query.sort : 'createdAt'
-      const sign = query.order === 'asc' ? 1 : -1
-      const value = (p) =>
-        key === 'price' || key === 'discount' || key === 'stock' ? Number(p[key] ?? 0) : key === 'isActive' ? Number(p.isActive !== false) : String(p[key] ?? '')
-      rows = [...rows].sort((a, b) => {
-        const x = value(a)
-        const y = value(b)
-        const diff = typeof x === 'string' ? x.localeCompare(y, 'fa') : x - y
-        return diff * sign || b.id - a.id
+      return sortedPage(rows.map((p) => productRow(state, p)), query, {
+        keys: ['title', 'price', 'discount', 'stock', 'isActive', 'createdAt'],
+        value: (p, key) => (key === 'price' || key === 'discount' ? Number(p[key]) : key === 'isActive' ? Number(p.isActive) : p[key]),
       })
-      return paged(rows.map((p) => productRow(state, p)), query)
     },
   },
   {
@@ -1063,7 +1063,7 @@ defineRoutes([
       const to = query.createdTo ? Date.parse(query.createdTo) : null
       if (from !== null && to !== null && from > to) return fail(400, 'createdFrom cannot be later than createdTo')
       const search = (query.search ?? '').trim()
-      let rows = state.extra.marketOrders
+      const rows = state.extra.marketOrders
         .map((o) => adminOrderView(state, o))
         .filter((o) => {
           if (query.status && query.status !== 'ALL' && o.status !== query.status) return false
@@ -1079,15 +1079,10 @@ defineRoutes([
           const people = [o.customer, o.shop.owner, o.driver].filter(Boolean).flatMap((p) => [p.name, p.surename, p.mobile])
           return [o.id, o.shop.title, ...people].some((v) => String(v ?? '').includes(search))
         })
-      const key = { orderId: 'id', totalPrice: 'total', createdAt: 'createdAt', updatedAt: 'updatedAt' }[query.sort] ?? 'createdAt'
-      const sign = query.order === 'asc' ? 1 : -1
-      const value = (o) => (key === 'total' ? Number(o.financial.finalTotal) : key === 'id' ? BigInt(o.id) : Date.parse(o[key]))
-      rows = rows.sort((a, b) => {
-        const x = value(a)
-        const y = value(b)
-        return (x < y ? -1 : x > y ? 1 : 0) * sign
+      return sortedPage(rows, query, {
+        keys: ['orderId', 'totalPrice', 'createdAt', 'updatedAt'],
+        value: (o, key) => (key === 'totalPrice' ? BigInt(o.financial.finalTotal) : key === 'orderId' ? BigInt(o.id) : Date.parse(o[key])),
       })
-      return paged(rows, query)
     },
   },
   {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { failureMessageText, matchErrorRules, type ErrorRule } from './errorText'
 import { readAllPages } from './readAllPages'
 import { formatPercent, readPercent } from './percent'
@@ -107,6 +108,24 @@ describe('picture previews', () => {
     pick.release()
     expect(made).toHaveLength(4)
     expect([...revoked].sort()).toEqual([...made].sort())
+    vi.restoreAllMocks()
+  })
+
+  it('the preview shows the pick, else the stored picture unless it is marked for removal', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:new')
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const pick = usePicturePick({ types: ['image/png'], suffixes: ['.png'], typeMessage: 'type', sizeMessage: 'size' })
+    const stored = ref('/old.png')
+    const shown = pick.shown(() => stored.value, 'stored')
+    expect(shown.value).toEqual({ url: '/old.png', caption: 'stored' })
+    pick.pick(new File(['a'], 'a.png', { type: 'image/png' }))
+    expect(shown.value?.url).toBe('blob:new')
+    pick.markRemove()
+    expect(shown.value).toBeNull()
+    pick.restore()
+    expect(shown.value).toEqual({ url: '/old.png', caption: 'stored' })
+    stored.value = ''
+    expect(shown.value).toBeNull()
     vi.restoreAllMocks()
   })
 })

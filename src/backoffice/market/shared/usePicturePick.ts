@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { checkPicture, type PictureRule } from './fields'
 
 /** The first file of a file input's value, which the kit gives as a file, a list or nothing. */
@@ -56,7 +56,19 @@ export function usePicturePick(rule: PictureRule) {
     clear()
   }
 
+  /**
+   * What the preview shows: the picked file, else the stored picture (an address, '' for none) under its
+   * caption unless it is marked for removal; null for nothing.
+   */
+  function shown(stored: () => string, storedCaption: string) {
+    return computed(() => {
+      if (previewUrl.value) return { url: previewUrl.value, caption: 'پیشنمایش تصویر جدید' }
+      const url = removeMark.value ? '' : stored()
+      return url ? { url, caption: storedCaption } : null
+    })
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(release)
 
-  return { file, error, previewUrl, removeMark, pick, clear, markRemove, restore, reset, release }
+  return { file, error, previewUrl, removeMark, pick, clear, markRemove, restore, reset, release, shown }
 }
