@@ -1,3 +1,5 @@
+import { wholeNumber } from '@/core/composables/useServerList'
+
 export const ALL_PAGES_LIMIT = 50
 
 interface PageAnswer {
@@ -5,11 +7,6 @@ interface PageAnswer {
   message?: unknown
   total?: unknown
   totalPages?: unknown
-}
-
-function whole(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null
 }
 
 /**
@@ -30,8 +27,8 @@ export async function readAllPages<Row>(
     gathered.push(...rows)
     // A wrong total must not keep the loop going past the last row.
     if (rows.length === 0) break
-    const counted = whole(answer.totalPages)
-    pages = counted ?? Math.max(1, Math.ceil((whole(answer.total) ?? gathered.length) / limit))
+    const counted = wholeNumber(answer.totalPages)
+    pages = counted ?? Math.max(1, Math.ceil((wholeNumber(answer.total) ?? gathered.length) / limit))
   }
   return { rows: gathered, refused: null }
 }
