@@ -136,6 +136,17 @@ test.describe('vendor dashboard', () => {
     for (const url of charts.urls) expect(html).not.toContain(new URL(url).pathname)
   })
 
+  test('wallets that failed to load show no balance of zero; their retry shows the balance', async ({ page, api }) => {
+    await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
+    await api.fault({ method: 'GET', path: WALLETS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await openDashboard(page, api)
+    await expect(page.getByTestId('dashboard-balance-error')).toBeVisible()
+    await expect(page.getByTestId('dashboard-balance-amount')).toHaveCount(0)
+    await page.getByTestId('dashboard-balance-error').getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('dashboard-balance-amount')).toHaveText('۱٬۵۰۰ تومان')
+    await expect(page.getByTestId('dashboard-balance-error')).toHaveCount(0)
+  })
+
   test('a shop without a wallet shows zero; the two buttons go to the statistics and to all orders', async ({ page, api }) => {
     await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
     await openDashboard(page, api)
