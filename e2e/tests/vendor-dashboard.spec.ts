@@ -136,6 +136,30 @@ test.describe('vendor dashboard', () => {
     for (const url of charts.urls) expect(html).not.toContain(new URL(url).pathname)
   })
 
+  test('statistics that failed to load show their error, no zero figures and no empty period; the retry brings them', async ({ page, api }) => {
+    await api.seed('vendorStatistics', { shopId: 101, period: 'MONTHLY', statistics: statistics() })
+    await api.fault({ method: 'GET', path: STATISTICS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await openDashboard(page, api)
+    const error = page.getByTestId('dashboard-statistics-error')
+    await expect(error).toContainText('دریافت آمار فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید')
+    for (const id of ['dashboard-card-success', 'dashboard-no-sales', 'dashboard-best-sellers']) await expect(page.getByTestId(id)).toHaveCount(0)
+    await error.getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('best-seller-1')).toBeVisible()
+    await expect(page.getByTestId('dashboard-card-success')).toContainText('۱٬۲۵۰٬۰۰۰ تومان')
+    await expect(error).toHaveCount(0)
+  })
+
+  test('wallets that failed to load show no balance of zero; their retry shows the balance', async ({ page, api }) => {
+    await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
+    await api.fault({ method: 'GET', path: WALLETS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await openDashboard(page, api)
+    await expect(page.getByTestId('dashboard-balance-error')).toBeVisible()
+    await expect(page.getByTestId('dashboard-balance-amount')).toHaveCount(0)
+    await page.getByTestId('dashboard-balance-error').getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('dashboard-balance-amount')).toHaveText('۱٬۵۰۰ تومان')
+    await expect(page.getByTestId('dashboard-balance-error')).toHaveCount(0)
+  })
+
   test('a shop without a wallet shows zero; the two buttons go to the statistics and to all orders', async ({ page, api }) => {
     await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
     await openDashboard(page, api)

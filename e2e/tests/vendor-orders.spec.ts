@@ -23,7 +23,7 @@ const mainBalance = async (call: ReturnType<typeof customer>) => {
 async function openOrders(page: Page, api: Control): Promise<void> {
   await api.signIn(page, 'VENDOR')
   await page.goto('/vendor/orders')
-  await expect(page.getByTestId('orders-headline')).not.toHaveText('۰ سفارش')
+  await expect(page.getByTestId('orders-headline')).toHaveText(/^[۱-۹][۰-۹٬]* سفارش/)
 }
 
 test.describe('shop orders', () => {
@@ -156,6 +156,18 @@ test.describe('shop orders', () => {
     await page.setViewportSize({ width: 390, height: 844 })
     await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible()
     await expect(page.getByTestId('orders-table')).toHaveCount(0)
+  })
+
+  test('a failed list tells no order count; its retry brings the list and the count', async ({ page, api }) => {
+    await api.seed('vendorOrder', { lines: [[1, 1]] })
+    await api.signIn(page, 'VENDOR')
+    await api.fault({ method: 'GET', path: ORDERS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await page.goto('/vendor/orders')
+    await expect(page.getByTestId('orders-error')).toBeVisible()
+    await expect(page.getByTestId('orders-headline')).toHaveCount(0)
+    await page.getByTestId('orders-error').getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('orders-headline')).toHaveText(/^[۱-۹][۰-۹٬]* سفارش/)
+    await expect(page.getByTestId('orders-error')).toHaveCount(0)
   })
 })
 

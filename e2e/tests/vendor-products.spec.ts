@@ -87,6 +87,18 @@ test.describe('shop products screen', () => {
     expect((await listRequests(api)).map((r) => r.query)).toEqual([{ page: '1', limit: '10' }])
   })
 
+  test('a failed product list reads as a failure, not as no match, and its retry loads it', async ({ page, api }) => {
+    await api.signIn(page, 'VENDOR')
+    await api.fault({ method: 'GET', path: LIST, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
+    await page.goto(SCREEN)
+    await expect(page.getByTestId('shop-products-failed')).toContainText('دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید')
+    await expect(page.getByTestId('shop-products-empty')).toHaveCount(0)
+    await expect(page.getByTestId('products-total')).toHaveCount(0)
+    await page.getByTestId('shop-products-failed').getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('products-total')).toHaveText('۴۴ محصول')
+    await expect(rowOf(page, 1)).toContainText('شیر کم چرب یک لیتری')
+  })
+
   test('failed category and brand options leave a warning and a working table', async ({ page, api }) => {
     await api.fault({ method: 'GET', path: `${LIST}/brands`, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await openProducts(page, api)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
 import { vendorMarketShopService } from '@/vendor/shops/vendorMarketShopService'
 import { readAllVendorShops } from '@/vendor/shops/loadAllVendorShops'
 import { httpClient } from '@/core/http/httpClient'
@@ -17,6 +18,7 @@ import {
   type VendorOrder,
 } from './vendorMarketOrderService'
 import { orderRequestErrorText } from './vendorOrderUi'
+import { useVendorOrders } from './useVendorOrders'
 
 const line = (fields: Partial<MarketOrderItem> = {}): MarketOrderItem => ({
   id: 1,
@@ -155,5 +157,33 @@ describe('reading every shop', () => {
     for (const answer of answers) list.mockResolvedValueOnce(answer as never)
     await readAllVendorShops()
     expect(list).toHaveBeenCalledTimes(calls)
+  })
+})
+
+describe('reloading the order list after an action', () => {
+  beforeEach(() => vi.restoreAllMocks())
+
+  it('settles only once the last existing page is shown, after the re-ask for it', async () => {
+    const pending: Array<(answer: unknown) => void> = []
+    const list = vi.spyOn(vendorMarketOrderService, 'listOrders').mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve as (answer: unknown) => void)) as never,
+    )
+    const scope = effectScope()
+    const orders = scope.run(() => useVendorOrders(ref(101)))!
+    await vi.waitFor(() => expect(pending).toHaveLength(1))
+    pending[0]!({ success: true, message: [{ id: 'a' }, { id: 'b' }], total: 12, page: 2, limit: 10 })
+    await vi.waitFor(() => expect(orders.list.loading.value).toBe(false))
+
+    let settled = false
+    void orders.loadVendorOrders().then(() => (settled = true))
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending[1]!({ success: true, message: [], total: 5, page: 2, limit: 10 })
+    await vi.waitFor(() => expect(pending).toHaveLength(3))
+    expect(settled).toBe(false)
+    pending[2]!({ success: true, message: [{ id: 'c' }], total: 5, page: 1, limit: 10 })
+    await vi.waitFor(() => expect(settled).toBe(true))
+    expect(orders.list.rows.value).toEqual([{ id: 'c' }])
+    expect(list.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 1])
+    scope.stop()
   })
 })

@@ -46,27 +46,7 @@ export function useVendorOrders(fixedShopId: Ref<number | string | null | undefi
   list.loading.value = true
 
   /** The list again at the current page and size; resolves once its answer is in. */
-  async function loadVendorOrders(): Promise<void> {
-    list.refresh()
-    await new Promise<void>((resolve) => {
-      const stop = watch(
-        list.loading,
-        (busy) => {
-          if (busy) return
-          stop()
-          resolve()
-        },
-        { flush: 'sync' },
-      )
-      // The load starts in a microtask; until it has, the list may still show idle.
-      queueMicrotask(() => {
-        if (!list.loading.value) {
-          stop()
-          resolve()
-        }
-      })
-    })
-  }
+  const loadVendorOrders = (): Promise<void> => list.refresh()
 
   async function loadAllVendorShops(): Promise<void> {
     const mine = ++shopsSequence

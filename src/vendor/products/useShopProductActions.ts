@@ -162,7 +162,7 @@ export function useShopProductActions(page: ShopProducts) {
       result.value = null
       toast.success('محصول ایجاد و به فروشگاه افزوده شد؛ پس از تایید کاورو نمایش داده خواهد شد')
       void page.loadOptions()
-      page.backToFirstPage()
+      void list.toFirstPage()
     } catch (error) {
       if (!run.current()) return
       fail(error, 'ایجاد محصول انجام نشد')

@@ -141,13 +141,8 @@ export function useShopProducts(shopId: Ref<string>) {
     list.refresh()
   }
 
-  function backToFirstPage(): void {
-    list.page.value = 1
-    list.refresh()
-  }
-
   function setBarcodeFilter(value: string): void {
-    if (list.filters.barcode === value) backToFirstPage()
+    if (list.filters.barcode === value) void list.toFirstPage()
     else list.filters.barcode = value
   }
 
@@ -205,7 +200,6 @@ export function useShopProducts(shopId: Ref<string>) {
     resetProductsPage,
     refreshProductsPage,
     loadOptions,
-    backToFirstPage,
     applyBarcodeFilter,
     clearBarcodeFilter,
     clearProductFilters,
