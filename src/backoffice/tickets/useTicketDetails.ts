@@ -23,6 +23,7 @@ export function useTicketDetails(options: {
   let sequence = 0
 
   const imageUrl = () => images.urls[IMAGE_KEY] ?? ''
+  const imageLoading = () => images.isLoading(IMAGE_KEY)
 
   async function showImage(path: string | null | undefined, mine: number): Promise<void> {
     images.hide(IMAGE_KEY)
@@ -87,5 +88,5 @@ export function useTicketDetails(options: {
     sequence += 1
   })
 
-  return { ticket, loading, errorText, imageUrl, load, forget }
+  return { ticket, loading, errorText, imageUrl, imageLoading, load, forget }
 }
