@@ -5,12 +5,18 @@ import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import Wallets from './Wallets.vue'
+import { walletService } from '@/core/http/walletService'
+import { goldService } from '../gold/goldService'
 import { walletPageService } from '../walletPageService'
 
-vi.mock('../walletPageService', () => ({
-  walletPageService: { getWallets: vi.fn(), getGoldPrice: vi.fn(), getTransactions: vi.fn() },
-}))
-const service = vi.mocked(walletPageService)
+vi.mock('@/core/http/walletService', () => ({ walletService: { getWallets: vi.fn() } }))
+vi.mock('../gold/goldService', () => ({ goldService: { loadGoldPrice: vi.fn() } }))
+vi.mock('../walletPageService', () => ({ walletPageService: { getTransactions: vi.fn() } }))
+const service = {
+  getWallets: vi.mocked(walletService.getWallets),
+  getGoldPrice: vi.mocked(goldService.loadGoldPrice),
+  getTransactions: vi.mocked(walletPageService.getTransactions),
+}
 
 const WALLETS = [
   { id: 11, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
