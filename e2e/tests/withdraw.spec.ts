@@ -173,4 +173,17 @@ test.describe('referral page', () => {
     await page.clock.runFor(60_000)
     await expect.poll(async () => (await api.log('/referral/get')).length).toBeGreaterThanOrEqual(1)
   })
+
+  test('a first read that failed shows no figures, only a retry', async ({ page, api }) => {
+    await api.fault({ path: '/referral/get', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/referral')
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+    for (const id of ['referral-count', 'referral-bonus', 'referral-commission']) await expect(page.getByTestId(id)).toHaveCount(0)
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(failed).toBeHidden()
+    await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+    await expect(page.getByTestId('referral-commission')).toHaveText('۱۲۵٬۰۰۰ تومان')
+  })
 })
