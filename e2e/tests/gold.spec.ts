@@ -121,6 +121,19 @@ test.describe('gold orders and portfolio', () => {
     await expect(frame).toHaveCount(0, { timeout: 5000 })
   })
 
+  test('a first list read that failed is no empty history: it offers a retry', async ({ page, api }) => {
+    await api.seed('goldOrders', { mobile: USER_MOBILE, orders: [{ side: 'BUY', size: '1.23456', currentPrice: '4000000' }] })
+    await api.fault({ path: '/order/show', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/reports/orders')
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+    await expect(page.getByTestId('gold-orders-empty')).toHaveCount(0)
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(failed).toBeHidden()
+    await expect(page.getByTestId('gold-orders-table').locator('tbody tr').first()).toContainText('۱٫۲۳۵')
+  })
+
   test('the portfolio draws its cards and charts; a second recalculation is throttled and keeps the snapshot', async ({
     page,
     api,
