@@ -120,6 +120,25 @@ test.describe('withdrawals', () => {
     await expect(page.getByTestId('withdraw-note')).toBeVisible()
     await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
   })
+
+  test('a balance never read is no balance of 0: the whole-balance buttons wait for it', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    await api.signIn(page, 'USER')
+    await page.route('**/api/wallet/show', (route) =>
+      route.fulfill({ status: 500, json: { success: false, statusCode: 500, message: 'down' } }),
+    )
+    await page.goto('/wallets/withdraw')
+    const figure = page.getByTestId('withdraw-balance')
+    await expect(figure).toHaveText('— تومان')
+    await expect(figure).toBeDisabled()
+    await expect(page.getByTestId('withdraw-whole')).toBeDisabled()
+
+    await page.unroute('**/api/wallet/show')
+    await page.getByTestId('withdraw-balance-refresh').click()
+    await expect(figure).toHaveText('۵٬۰۰۰٬۰۰۰ تومان')
+    await page.getByTestId('withdraw-whole').click()
+    await expect(page.getByTestId('withdraw-amount').locator('input')).toHaveValue('4,996,000')
+  })
 })
 
 test.describe('referral page', () => {
