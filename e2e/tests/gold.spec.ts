@@ -79,7 +79,7 @@ test.describe('gold trade', () => {
     await api.fault({ path: '/price/get-price', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
     await page.goto('/trade/market')
     await expect(page.getByTestId('gold-form-buy')).toBeVisible()
-    await expect(page.getByTestId('gold-price')).toHaveText('۰ تومان')
+    await expect(page.getByTestId('gold-price')).toHaveText('— تومان')
     await expect(page.getByTestId('gold-submit')).toBeDisabled()
   })
 })

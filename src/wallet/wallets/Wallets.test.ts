@@ -74,6 +74,21 @@ describe('wallets page', () => {
     expect(wrapper.find('[data-testid="wallet-transactions-title"]').text()).toContain('تومانی')
   })
 
+  it('the gold value is unknown until a price is read, then priced at that price', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      service.getGoldPrice.mockRejectedValueOnce(new Error('down'))
+      const { wrapper } = await open('/wallets')
+      const value = () => wrapper.find('[data-testid="gold-value"]').text()
+      expect(value()).toBe('معادل — تومان')
+      await vi.advanceTimersByTimeAsync(30_000)
+      await flushPromises()
+      expect(value()).toBe('معادل ۳٬۵۰۰٬۰۰۰ تومان')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a filter keeps to later pages; another wallet starts again from all types', async () => {
     const { wrapper } = await open('/wallets')
     await wrapper.find('[data-testid="wallet-transactions-filter-DEPOSIT"]').trigger('click')
