@@ -121,6 +121,18 @@ test.describe('withdrawals', () => {
     await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
   })
 
+  test('a wallet list answered without success leaves the requests unread, with a retry', async ({ page, api }) => {
+    await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })
+    await api.signIn(page, 'USER')
+    await page.route('**/api/wallet/show', (route) => route.fulfill({ status: 200, json: { success: false, message: 'x' } }))
+    await page.goto('/wallets/withdraw')
+    const failed = page.getByTestId('toman-history').getByTestId('load-failed')
+    await expect(failed).toBeVisible()
+    await page.unroute('**/api/wallet/show')
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(page.getByTestId('withdraw-table').getByTestId('withdraw-row-status')).toHaveText(['در حال بررسی'])
+  })
+
   test('a balance never read is no balance of 0: the whole-balance buttons wait for it', async ({ page, api }) => {
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
     await api.signIn(page, 'USER')

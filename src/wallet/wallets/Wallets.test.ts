@@ -74,6 +74,20 @@ describe('wallets page', () => {
     expect(wrapper.find('[data-testid="wallet-transactions-title"]').text()).toContain('تومانی')
   })
 
+  it.each([
+    ['a failed request', () => service.getWallets.mockRejectedValueOnce(new Error('down'))],
+    ['an answer without success', () => service.getWallets.mockResolvedValueOnce({ success: false, message: 'x' } as never)],
+  ])('%s for the wallet list shows the error with its retry, never balances of 0', async (_name, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fail()
+    const { wrapper } = await open('/wallets')
+    expect(wrapper.find('[data-testid="wallets-error"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="toman-balance"]').exists()).toBe(false)
+    await wrapper.find('[data-testid="wallets-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="toman-balance"]').text()).toBe('۱٬۲۵۰٬۰۰۰')
+  })
+
   it('the gold value is unknown until a price is read, then priced at that price', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
