@@ -60,6 +60,16 @@ test.describe('bank cards', () => {
     await page.getByTestId('bank-add').click()
     await expect(dialog).toBeVisible()
   })
+
+  test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
+    await api.fault({ path: '/bank/get', status: 200, body: { success: false, message: 'x' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/my/bank')
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toBeVisible()
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(page.getByTestId('bank-card')).toHaveCount(1)
+  })
 })
 
 test.describe('withdrawals', () => {
