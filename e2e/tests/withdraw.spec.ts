@@ -131,6 +131,22 @@ test.describe('withdrawals', () => {
     await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
   })
 
+  test('limits and cards answered without success are failed reads, each with its retry', async ({ page, api }) => {
+    const unsuccessful = { status: 200, body: { success: false, message: 'x' } }
+    await api.fault({ path: '/withdraw/get-limits', ...unsuccessful })
+    // The add-card dialog's first report asks for the cards a second time.
+    await api.fault({ path: '/bank/get', ...unsuccessful, times: 2 })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    for (const id of ['withdraw-limits-failed', 'withdraw-cards-failed']) {
+      const failed = page.getByTestId(id)
+      await expect(failed).toBeVisible()
+      await failed.getByTestId('load-failed-retry').click()
+      await expect(failed).toBeHidden()
+    }
+    await expect(page.getByTestId('withdraw-note')).toBeVisible()
+  })
+
   test('a wallet list answered without success leaves the requests unread, with a retry', async ({ page, api }) => {
     await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })
     await api.signIn(page, 'USER')
