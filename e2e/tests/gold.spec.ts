@@ -159,5 +159,12 @@ test.describe('gold orders and portfolio', () => {
     await expect(toast(page, 'info', 'بروزرسانی و محاسبه سود هر چند ساعت صورت میپذیرد')).toBeVisible()
     await expect(page.getByTestId('portfolio-cards')).toBeVisible()
     expect((await api.log('/trade/portfolio')).length).toBe(2)
+
+    // A recalculation answered without success did not happen: nothing is read again.
+    await api.fault({ path: '/trade/pnl', status: 200, body: { success: false, message: 'x' } })
+    await page.getByTestId('portfolio-refresh').click()
+    await expect(toast(page, 'error', 'خطایی رخ داد. دوباره تلاش کنید.')).toBeVisible()
+    await expect(page.getByTestId('portfolio-refresh')).not.toHaveClass(/v-btn--loading/)
+    expect((await api.log('/trade/portfolio')).length).toBe(2)
   })
 })
