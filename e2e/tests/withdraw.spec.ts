@@ -231,16 +231,23 @@ test.describe('referral page', () => {
     await expect.poll(async () => (await api.log('/referral/get')).length).toBeGreaterThanOrEqual(1)
   })
 
-  test('a first read that failed shows no figures, only a retry', async ({ page, api }) => {
-    await api.fault({ path: '/referral/get', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
-    await api.signIn(page, 'USER')
-    await page.goto('/referral')
-    const failed = page.getByTestId('load-failed')
-    await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
-    for (const id of ['referral-count', 'referral-bonus', 'referral-commission']) await expect(page.getByTestId(id)).toHaveCount(0)
-    await failed.getByTestId('load-failed-retry').click()
-    await expect(failed).toBeHidden()
-    await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
-    await expect(page.getByTestId('referral-commission')).toHaveText('۱۲۵٬۰۰۰ تومان')
-  })
+  for (const [name, fault] of [
+    ['failed', { status: 500, body: { success: false, statusCode: 500, message: 'down' } }],
+    ['answered without success', { status: 200, body: { success: false, message: 'x' } }],
+  ] as const) {
+    test(`a first read ${name} shows no figures, only a retry`, async ({ page, api }) => {
+      await api.fault({ path: '/referral/get', ...fault })
+      await api.signIn(page, 'USER')
+      await page.goto('/referral')
+      const failed = page.getByTestId('load-failed')
+      await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+      for (const id of ['referral-count', 'referral-bonus', 'referral-commission', 'referral-empty']) {
+        await expect(page.getByTestId(id)).toHaveCount(0)
+      }
+      await failed.getByTestId('load-failed-retry').click()
+      await expect(failed).toBeHidden()
+      await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+      await expect(page.getByTestId('referral-commission')).toHaveText('۱۲۵٬۰۰۰ تومان')
+    })
+  }
 })
