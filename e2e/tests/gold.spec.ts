@@ -79,7 +79,7 @@ test.describe('gold trade', () => {
     await api.fault({ path: '/price/get-price', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
     await page.goto('/trade/market')
     await expect(page.getByTestId('gold-form-buy')).toBeVisible()
-    await expect(page.getByTestId('gold-price')).toHaveText('۰ تومان')
+    await expect(page.getByTestId('gold-price')).toHaveText('— تومان')
     await expect(page.getByTestId('gold-submit')).toBeDisabled()
   })
 })
@@ -121,6 +121,19 @@ test.describe('gold orders and portfolio', () => {
     await expect(frame).toHaveCount(0, { timeout: 5000 })
   })
 
+  test('a first list read that failed is no empty history: it offers a retry', async ({ page, api }) => {
+    await api.seed('goldOrders', { mobile: USER_MOBILE, orders: [{ side: 'BUY', size: '1.23456', currentPrice: '4000000' }] })
+    await api.fault({ path: '/order/show', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/reports/orders')
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+    await expect(page.getByTestId('gold-orders-empty')).toHaveCount(0)
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(failed).toBeHidden()
+    await expect(page.getByTestId('gold-orders-table').locator('tbody tr').first()).toContainText('۱٫۲۳۵')
+  })
+
   test('the portfolio draws its cards and charts; a second recalculation is throttled and keeps the snapshot', async ({
     page,
     api,
@@ -145,6 +158,13 @@ test.describe('gold orders and portfolio', () => {
     await page.getByTestId('portfolio-refresh').click()
     await expect(toast(page, 'info', 'بروزرسانی و محاسبه سود هر چند ساعت صورت میپذیرد')).toBeVisible()
     await expect(page.getByTestId('portfolio-cards')).toBeVisible()
+    expect((await api.log('/trade/portfolio')).length).toBe(2)
+
+    // A recalculation answered without success did not happen: nothing is read again.
+    await api.fault({ path: '/trade/pnl', status: 200, body: { success: false, message: 'x' } })
+    await page.getByTestId('portfolio-refresh').click()
+    await expect(toast(page, 'error', 'خطایی رخ داد. دوباره تلاش کنید.')).toBeVisible()
+    await expect(page.getByTestId('portfolio-refresh')).not.toHaveClass(/v-btn--loading/)
     expect((await api.log('/trade/portfolio')).length).toBe(2)
   })
 })

@@ -60,6 +60,16 @@ test.describe('bank cards', () => {
     await page.getByTestId('bank-add').click()
     await expect(dialog).toBeVisible()
   })
+
+  test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
+    await api.fault({ path: '/bank/get', status: 200, body: { success: false, message: 'x' } })
+    await api.signIn(page, 'USER')
+    await page.goto('/my/bank')
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toBeVisible()
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(page.getByTestId('bank-card')).toHaveCount(1)
+  })
 })
 
 test.describe('withdrawals', () => {
@@ -120,6 +130,53 @@ test.describe('withdrawals', () => {
     await expect(page.getByTestId('withdraw-note')).toBeVisible()
     await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
   })
+
+  test('limits and cards answered without success are failed reads, each with its retry', async ({ page, api }) => {
+    const unsuccessful = { status: 200, body: { success: false, message: 'x' } }
+    await api.fault({ path: '/withdraw/get-limits', ...unsuccessful })
+    // The add-card dialog's first report asks for the cards a second time.
+    await api.fault({ path: '/bank/get', ...unsuccessful, times: 2 })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    for (const id of ['withdraw-limits-failed', 'withdraw-cards-failed']) {
+      const failed = page.getByTestId(id)
+      await expect(failed).toBeVisible()
+      await failed.getByTestId('load-failed-retry').click()
+      await expect(failed).toBeHidden()
+    }
+    await expect(page.getByTestId('withdraw-note')).toBeVisible()
+  })
+
+  test('a wallet list answered without success leaves the requests unread, with a retry', async ({ page, api }) => {
+    await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })
+    await api.signIn(page, 'USER')
+    await page.route('**/api/wallet/show', (route) => route.fulfill({ status: 200, json: { success: false, message: 'x' } }))
+    await page.goto('/wallets/withdraw')
+    const failed = page.getByTestId('toman-history').getByTestId('load-failed')
+    await expect(failed).toBeVisible()
+    await page.unroute('**/api/wallet/show')
+    await failed.getByTestId('load-failed-retry').click()
+    await expect(page.getByTestId('withdraw-table').getByTestId('withdraw-row-status')).toHaveText(['در حال بررسی'])
+  })
+
+  test('a balance never read is no balance of 0: the whole-balance buttons wait for it', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    await api.signIn(page, 'USER')
+    await page.route('**/api/wallet/show', (route) =>
+      route.fulfill({ status: 500, json: { success: false, statusCode: 500, message: 'down' } }),
+    )
+    await page.goto('/wallets/withdraw')
+    const figure = page.getByTestId('withdraw-balance')
+    await expect(figure).toHaveText('— تومان')
+    await expect(figure).toBeDisabled()
+    await expect(page.getByTestId('withdraw-whole')).toBeDisabled()
+
+    await page.unroute('**/api/wallet/show')
+    await page.getByTestId('withdraw-balance-refresh').click()
+    await expect(figure).toHaveText('۵٬۰۰۰٬۰۰۰ تومان')
+    await page.getByTestId('withdraw-whole').click()
+    await expect(page.getByTestId('withdraw-amount').locator('input')).toHaveValue('4,996,000')
+  })
 })
 
 test.describe('referral page', () => {
@@ -173,4 +230,24 @@ test.describe('referral page', () => {
     await page.clock.runFor(60_000)
     await expect.poll(async () => (await api.log('/referral/get')).length).toBeGreaterThanOrEqual(1)
   })
+
+  for (const [name, fault] of [
+    ['failed', { status: 500, body: { success: false, statusCode: 500, message: 'down' } }],
+    ['answered without success', { status: 200, body: { success: false, message: 'x' } }],
+  ] as const) {
+    test(`a first read ${name} shows no figures, only a retry`, async ({ page, api }) => {
+      await api.fault({ path: '/referral/get', ...fault })
+      await api.signIn(page, 'USER')
+      await page.goto('/referral')
+      const failed = page.getByTestId('load-failed')
+      await expect(failed).toContainText('خطایی رخ داد. دوباره تلاش کنید.')
+      for (const id of ['referral-count', 'referral-bonus', 'referral-commission', 'referral-empty']) {
+        await expect(page.getByTestId(id)).toHaveCount(0)
+      }
+      await failed.getByTestId('load-failed-retry').click()
+      await expect(failed).toBeHidden()
+      await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+      await expect(page.getByTestId('referral-commission')).toHaveText('۱۲۵٬۰۰۰ تومان')
+    })
+  }
 })

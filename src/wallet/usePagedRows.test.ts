@@ -54,10 +54,10 @@ describe('a wallet table page', () => {
   })
 
   it.each([
-    ['a refused answer', (d: ReturnType<typeof deferred>) => d.resolve({ success: false, message: [] } as Answer), 0],
-    ['no answer at all', (d: ReturnType<typeof deferred>) => d.resolve(null), 0],
-    ['a failed request, told once', (d: ReturnType<typeof deferred>) => d.reject(new Error('down')), 1],
-  ])('%s keeps the rows and the page shown', async (_name, settle, told) => {
+    ['a refused answer', (d: ReturnType<typeof deferred>) => d.resolve({ success: false, message: [] } as Answer)],
+    ['no answer at all', (d: ReturnType<typeof deferred>) => d.resolve(null)],
+    ['a failed request', (d: ReturnType<typeof deferred>) => d.reject(new Error('down'))],
+  ])('%s keeps the rows and the page shown and is told once as a failure', async (_name, settle) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const onLoaded = vi.fn()
     const onFailure = vi.fn()
@@ -69,7 +69,7 @@ describe('a wallet table page', () => {
     settle(calls[1].answer)
     await flushPromises()
     expect(shown()).toEqual({ rows: ['a'], total: 1, page: 1, limit: 10 })
-    expect({ loaded: onLoaded.mock.calls.length, failed: onFailure.mock.calls.length }).toEqual({ loaded: 1, failed: told })
+    expect({ loaded: onLoaded.mock.calls.length, failed: onFailure.mock.calls.length }).toEqual({ loaded: 1, failed: 1 })
   })
 
   it('an answer with no list or count shows an empty page, never the old rows', async () => {

@@ -9,13 +9,13 @@ export interface PagedRowsOptions {
   ready?: () => boolean
   /** The newest load's answer has landed. */
   onLoaded?: () => void
-  /** The newest load failed (after the console has it). */
-  onFailure?: (error: unknown) => void
+  /** The newest load failed or was answered without success (after the console has it). */
+  onFailure?: (failure: unknown) => void
 }
 
 /**
  * One server page of a wallet table: only the newest load's answer lands, the page and size move only
- * when it does, and an answer whose `success` is not true leaves the rows shown.
+ * when it does, and an answer whose `success` is not true leaves the rows shown but counts as a failure.
  */
 export function usePagedRows<Row>(
   fetchPage: (page: number, limit: number) => Promise<ResponseEnvelope<Row[]> | null | undefined>,
@@ -35,7 +35,12 @@ export function usePagedRows<Row>(
     busy.value++
     try {
       const answer = await fetchPage(target, size)
-      if (mine !== sequence || answer?.success !== true) return
+      if (mine !== sequence) return
+      if (answer?.success !== true) {
+        console.error(`${options.what} answered without success`, answer?.message)
+        options.onFailure?.(answer)
+        return
+      }
       rows.value = Array.isArray(answer.message) ? answer.message : []
       total.value = Number(answer.total) || 0
       page.value = target

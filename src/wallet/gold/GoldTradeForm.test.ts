@@ -92,8 +92,9 @@ describe('gold form', () => {
     expect(toastQueue.map((t) => t.text)).toEqual([sentence])
   })
 
-  it('keeps the order button off until a price has arrived', () => {
+  it('shows no price of 0 and keeps the order button off until a price has arrived', () => {
     const wrapper = mountForm('buy', { price: new Gold(0) })
+    expect(wrapper.find('[data-testid="gold-price"]').text()).toBe('— تومان')
     expect(wrapper.find('[data-testid="gold-submit"]').attributes('disabled')).toBeDefined()
   })
 })

@@ -1,7 +1,12 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
-import type { ResponseEnvelope, WalletRecord } from '@/core/stores/types'
-import type { PriceAnswer } from '../walletPageService'
+import type { ResponseEnvelope } from '@/core/stores/types'
+
+/** The price answer carries the two prices beside the envelope. */
+export interface PriceAnswer extends ResponseEnvelope {
+  buyPrice?: unknown
+  sellPrice?: unknown
+}
 
 export interface GoldOrder {
   id: number | string
@@ -23,7 +28,6 @@ export const goldService = {
   loadGoldPrice: (): Promise<PriceAnswer> => httpClient.get(`${base()}/price/get-price?symbol=GOLD18`),
   loadTradeRules: (): Promise<ResponseEnvelope & { tradeRules?: unknown }> =>
     httpClient.get(`${base()}/trade/rules?symbol=GOLD18`),
-  reloadGoldWallets: (): Promise<ResponseEnvelope<WalletRecord[]>> => httpClient.get(`${base()}/wallet/show`),
   /** `amount` is the form's grams text, unrounded. */
   submitOrder: (amount: string, side: 'BUY' | 'SELL'): Promise<ResponseEnvelope> =>
     httpClient.post(`${base()}/order/market`, { amount, symbol: 'GOLD18', side, type: 'MARKET' }),

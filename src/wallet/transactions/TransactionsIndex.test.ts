@@ -77,3 +77,21 @@ describe('the wallet a transaction list asks for', () => {
     expect(asked()).toEqual([null, '23'])
   })
 })
+
+describe('a first read of the list', () => {
+  it.each<[string, () => void]>([
+    ['a failed request', () => getTransactions.mockRejectedValueOnce(new Error('down'))],
+    ['an answer without success', () => getTransactions.mockResolvedValueOnce({ success: false, message: 'x' } as never)],
+  ])('%s is no empty list: it offers a retry', async (_name, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fail()
+    hostWallet.value = '23'
+    const { wrapper } = await open('/driver/wallet')
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="transactions-empty"]').exists()).toBe(false)
+    await wrapper.find('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="transactions-empty"]').exists()).toBe(true)
+  })
+})

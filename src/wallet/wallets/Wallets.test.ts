@@ -5,12 +5,18 @@ import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import Wallets from './Wallets.vue'
+import { walletService } from '@/core/http/walletService'
+import { goldService } from '../gold/goldService'
 import { walletPageService } from '../walletPageService'
 
-vi.mock('../walletPageService', () => ({
-  walletPageService: { getWallets: vi.fn(), getGoldPrice: vi.fn(), getTransactions: vi.fn() },
-}))
-const service = vi.mocked(walletPageService)
+vi.mock('@/core/http/walletService', () => ({ walletService: { getWallets: vi.fn() } }))
+vi.mock('../gold/goldService', () => ({ goldService: { loadGoldPrice: vi.fn() } }))
+vi.mock('../walletPageService', () => ({ walletPageService: { getTransactions: vi.fn() } }))
+const service = {
+  getWallets: vi.mocked(walletService.getWallets),
+  getGoldPrice: vi.mocked(goldService.loadGoldPrice),
+  getTransactions: vi.mocked(walletPageService.getTransactions),
+}
 
 const WALLETS = [
   { id: 11, type: 'USER', title: 'USER_MAIN', symbol: 'IRT', balance: '1250000' },
@@ -66,6 +72,35 @@ describe('wallets page', () => {
     await flushPromises()
     expect(asked().at(-1)).toEqual(['11', '', '1'])
     expect(wrapper.find('[data-testid="wallet-transactions-title"]').text()).toContain('تومانی')
+  })
+
+  it.each([
+    ['a failed request', () => service.getWallets.mockRejectedValueOnce(new Error('down'))],
+    ['an answer without success', () => service.getWallets.mockResolvedValueOnce({ success: false, message: 'x' } as never)],
+  ])('%s for the wallet list shows the error with its retry, never balances of 0', async (_name, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fail()
+    const { wrapper } = await open('/wallets')
+    expect(wrapper.find('[data-testid="wallets-error"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="toman-balance"]').exists()).toBe(false)
+    await wrapper.find('[data-testid="wallets-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="toman-balance"]').text()).toBe('۱٬۲۵۰٬۰۰۰')
+  })
+
+  it('the gold value is unknown until a price is read, then priced at that price', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      service.getGoldPrice.mockRejectedValueOnce(new Error('down'))
+      const { wrapper } = await open('/wallets')
+      const value = () => wrapper.find('[data-testid="gold-value"]').text()
+      expect(value()).toBe('معادل — تومان')
+      await vi.advanceTimersByTimeAsync(30_000)
+      await flushPromises()
+      expect(value()).toBe('معادل ۳٬۵۰۰٬۰۰۰ تومان')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a filter keeps to later pages; another wallet starts again from all types', async () => {
