@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
 import { useBalanceStore } from '@/core/stores/balance'
 import { useMarketBasketStore } from '@/market/basket/marketBasketStore'
@@ -22,6 +22,9 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
   const store = useMarketBasketStore()
   const balance = useBalanceStore()
   const flags = reactive({ confirmOpen: false, topUpOpen: false, autoPaying: false })
+  // A payment that ends after the customer has left the page must not pull them back to the history.
+  let shown = true
+  if (getCurrentScope()) onScopeDispose(() => (shown = false))
 
   const walletBalance = computed(() => mainWalletBalance(balance.wallets))
   const enough = computed(() => hasEnoughBalance(walletBalance.value, store.basket?.totalPrice))
@@ -44,7 +47,7 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
       flags.confirmOpen = false
       await balance.getWallets()
       toast.success(afterTopUp ? 'شارژ کیف پول و پرداخت سفارش با موفقیت انجام شد.' : 'پرداخت سفارش با موفقیت انجام شد.')
-      await routes.toHistory()
+      if (shown) await routes.toHistory()
       return true
     }
     await Promise.all([store.loadCheckout(), balance.getWallets()])
