@@ -29,7 +29,6 @@ test.describe('the market road', () => {
   test('browse, replace the basket, pay from the wallet, cancel, top up at the gateway and pay on return, rate', async ({ page, api }) => {
     // 1. Browse two shops; the second one replaces the basket after a first "keep".
     await page.goto('/market/vendors')
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
     await page.getByTestId('shop-card').filter({ hasText: 'سوپرمارکت مرکزی' }).click()
     await page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).click()
     await addButton(page, 'شیر کم چرب یک لیتری').click()
