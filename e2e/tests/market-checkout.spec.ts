@@ -58,6 +58,7 @@ test.describe('the market road', () => {
     await expect(layers).toHaveAttribute('data-poi', 'true')
     await expect(layers).toHaveAttribute('data-traffic', 'false')
     await page.getByTestId('delivery-slot').click()
+    await expect(page.getByTestId('slot-sheet').getByTestId('sheet-handle')).toBeVisible()
     await page.getByTestId('slot-tab').nth(1).click()
     await expect(page.getByTestId('slot-tab').nth(1)).toContainText('فردا')
     await page.getByTestId('slot-card').first().click()
