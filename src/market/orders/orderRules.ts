@@ -1,4 +1,3 @@
-import { formatPrice } from '@/core/format/formatters'
 import type { UserMarketOrder } from '@/market/services/marketTypes'
 import { persianCount } from '@/market/shared/marketText'
 
@@ -81,5 +80,3 @@ export function orderDateText(value: unknown): string {
   const date = new Date(value as string)
   return Number.isNaN(date.getTime()) ? 'تاریخ نامشخص' : dateFormat.format(date)
 }
-
-export const amountText = (value: unknown) => `${formatPrice((value ?? '0') as string, 0) || formatPrice('0', 0)} تومان`

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryTextOf, discountLabel, priceText, ratingText, shopDistanceText } from './marketText'
+import { deliveryTextOf, discountLabel, priceText, ratingText, shopDistanceText, tomanText } from './marketText'
 
 describe('market number texts', () => {
+  it.each([
+    ['1250000.00', '۱٬۲۵۰٬۰۰۰ تومان'],
+    [2500, '۲٬۵۰۰ تومان'],
+    [undefined, '۰ تومان'],
+    [null, '۰ تومان'],
+    ['abc', '۰ تومان'],
+  ])('amount %o', (value, text) => {
+    expect(tomanText(value)).toBe(text)
+  })
+
   it.each([
     [999.6, '۱ کیلومتر'],
     [1250, '۱٫۳ کیلومتر'],

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { formatPrice } from '@/core/format/formatters'
 
 // Numbers on the customer's market screens: Persian digits with the fa-IR grouping.
 const whole = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 })
@@ -17,6 +18,12 @@ export function wholeAmount(value: unknown): bigint | null {
 }
 
 export const persianCount = (value: number | bigint): string => whole.format(value)
+
+/** An amount in whole toman digits; an absent or unreadable one reads as 0. */
+export const amountDigits = (value: unknown): string => formatPrice(String(value ?? '0'), 0) || formatPrice('0', 0)
+
+/** An amount followed by "تومان". */
+export const tomanText = (value: unknown): string => `${amountDigits(value)} تومان`
 
 /** A price in toman digits, or "—" when it is not a whole number. */
 export function priceText(value: unknown): string {
