@@ -32,6 +32,8 @@ test.describe('shop page and order history', () => {
     await expect(page.getByTestId('vendor-hours')).toHaveText('ساعت کاری 08:00 تا 23:00')
     await expect(page.getByTestId('vendor-rating')).toContainText('امتیاز مشتریان')
     await expect(page.getByTestId('vendor-average')).toHaveText('۴٫۲ از ۵')
+    // A category without a picture shows the placeholder under the category's own description.
+    await expect(page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).getByRole('img')).toHaveAttribute('alt', 'تصویر دستهبندی لبنیات')
 
     await page.getByTestId('vendor-reviews-open').click()
     const dialog = page.getByTestId('reviews-dialog')
