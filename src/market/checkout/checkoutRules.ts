@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import type { CheckoutAddress, CheckoutInfo, WalletRecordLike } from './checkoutTypes'
+import type { CheckoutAddress, CheckoutInfo } from '@/market/services/marketTypes'
 import { wholeAmount } from '@/market/shared/marketText'
 
 export type DeliveryMode = 'FAST' | 'SCHEDULED'
@@ -64,10 +64,6 @@ function money(value: unknown): Decimal {
   } catch {
     return new Decimal(0)
   }
-}
-
-export function mainWalletBalance(wallets: WalletRecordLike[]): string {
-  return String(wallets.find((w) => w.type === 'USER' && w.title === 'USER_MAIN')?.balance ?? '0')
 }
 
 export const hasEnoughBalance = (balance: unknown, totalPrice: unknown) => money(balance).gte(money(totalPrice))

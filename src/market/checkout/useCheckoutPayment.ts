@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
-import { useBalanceStore } from '@/core/stores/balance'
+import { mainBalance, useBalanceStore } from '@/core/stores/balance'
 import { useMarketBasketStore } from '@/market/basket/marketBasketStore'
 import {
   buildReviewedOrderSignature,
@@ -8,7 +8,7 @@ import {
   takeMarketPaymentReturn,
   type MarketOrderIntent,
 } from '@/shell/wallet/marketPaymentReturn'
-import { hasEnoughBalance, isDeliveryQuoteExpired, mainWalletBalance, shortfall } from './checkoutRules'
+import { hasEnoughBalance, isDeliveryQuoteExpired, shortfall } from './checkoutRules'
 
 export interface PaymentRoutes {
   /** reads the checkout and the wallets together; true when the checkout was read */
@@ -26,7 +26,8 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
   let shown = true
   if (getCurrentScope()) onScopeDispose(() => (shown = false))
 
-  const walletBalance = computed(() => mainWalletBalance(balance.wallets))
+  // An unreadable figure counts as none: the store reports the failed read.
+  const walletBalance = computed(() => mainBalance(balance.wallets, 'USER', 'USER_MAIN') ?? '0')
   const enough = computed(() => hasEnoughBalance(walletBalance.value, store.basket?.totalPrice))
   const missing = computed(() => shortfall(walletBalance.value, store.basket?.totalPrice))
   const intent = computed<MarketOrderIntent | null>(() =>
