@@ -44,6 +44,9 @@ describe('market number texts', () => {
     [{ discount: '0', originalPrice: '1000', finalPrice: '900' }, ''],
     [{ discount: 'x', originalPrice: '1000', finalPrice: '900' }, ''],
     [{ discount: '10', originalPrice: '', finalPrice: '900' }, ''],
+    // Only decimal texts are prices: a hexadecimal or exponent text is not read as a number.
+    [{ discount: '10', originalPrice: '0x3e8', finalPrice: '900' }, ''],
+    [{ discount: '1e1', originalPrice: '1000', finalPrice: '900' }, ''],
   ])('discount %o', (item, text) => {
     expect(discountLabel(item)).toBe(text)
   })

@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js'
+import type Decimal from 'decimal.js'
+import { toDecimal, type DecimalInput } from '@/core/format/money'
 import { formatPrice } from '@/core/format/formatters'
 
 // Numbers on the customer's market screens: Persian digits with the fa-IR grouping.
@@ -54,15 +55,7 @@ export function deliveryTextOf(shop: { deliveryPrice?: unknown; freeDeliveryBuy?
   return 'ارسال رایگان توسط فروشگاه'
 }
 
-function decimal(value: unknown): Decimal | null {
-  if (value === null || value === undefined || value === '') return null
-  try {
-    const d = new Decimal(value as Decimal.Value)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
+const decimal = (value: unknown): Decimal | null => toDecimal(value as DecimalInput)
 
 /** The discount chip's text, or '' when the discount does not show. */
 export function discountLabel(item: { discount?: unknown; originalPrice?: unknown; finalPrice?: unknown }): string {
