@@ -1,5 +1,5 @@
 import type { RemovedBasketItem } from '@/market/services/marketTypes'
-import { persianCount } from '@/market/shared/marketText'
+import { persianCount, wholeAmount } from '@/market/shared/marketText'
 
 export interface ParsedMarketError {
   message: string
@@ -10,10 +10,7 @@ export interface ParsedMarketError {
 }
 
 /** Whole-number reading of amounts: absent, fractional or other texts read as 0; no size limit. */
-export function wholeNumber(value: unknown): bigint {
-  const text = typeof value === 'number' ? (Number.isInteger(value) ? value.toFixed(0) : '') : typeof value === 'string' ? value.trim() : ''
-  return /^-?\d+$/.test(text) ? BigInt(text) : 0n
-}
+export const wholeNumber = (value: unknown): bigint => wholeAmount(value) ?? 0n
 
 export function parseRemovedItems(list: unknown): RemovedBasketItem[] {
   if (!Array.isArray(list)) return []
