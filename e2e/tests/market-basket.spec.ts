@@ -17,8 +17,6 @@ test.describe('market basket controls', () => {
     await api.seed('trips', { mobile: '09120000001', trips: [] })
     await skipAddressPrompt(page)
     await api.signIn(page, 'USER')
-    // The nearby page's one-time address prompt is taken as shown, so its dialog does not cover the page.
-    await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
   })
 
   test('side panel: one POST for a double press, the minimum gate, DELETE of the last unit', async ({ page, api }) => {

@@ -104,12 +104,19 @@ test.describe('market browsing on a phone', () => {
     const asked = (await api.log(DAIRY)).map(({ query }) => [query.page, query.sort, query.subcat ?? '-', query.search ?? '-'].join(' '))
     expect(asked).toEqual(['1 default - -', '1 default milk -', '1 default - ماست', '1 default milk -', '1 default - پنیر', '1 price_asc - پنیر'])
 
-    // A details answer that arrives after closing is never shown.
+    // A details answer that arrives after closing is never shown, not even in the next product's dialog.
     await api.fault({ method: 'GET', path: '/market/user/shops/101/products/17', delay: 1200 })
     const late = page.waitForResponse((r) => r.url().endsWith('/products/17'))
     await cards.filter({ hasText: 'پنیر لیقوان' }).click()
     await page.getByTestId('product-details-close').click()
-    await late
+    const other = cards.filter({ hasNotText: 'پنیر لیقوان' }).first()
+    const otherTitle = (await other.locator('.product-card__title').innerText()).trim()
+    await other.click()
+    await expect(page.getByTestId('product-details-title')).toHaveText(otherTitle)
+    await (await late).finished()
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))))
+    await expect(page.getByTestId('product-details-title')).toHaveText(otherTitle)
+    await page.getByTestId('product-details-close').click()
     await expect(page.getByTestId('product-details')).toHaveCount(0)
 
     await page.getByTestId('category-chip').filter({ hasText: 'همه' }).click()

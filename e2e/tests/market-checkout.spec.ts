@@ -29,7 +29,6 @@ test.describe('the market road', () => {
   test('browse, replace the basket, pay from the wallet, cancel, top up at the gateway and pay on return, rate', async ({ page, api }) => {
     // 1. Browse two shops; the second one replaces the basket after a first "keep".
     await page.goto('/market/vendors')
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('nearby-market-address-prompt-shown'))).toBe('true')
     await page.getByTestId('shop-card').filter({ hasText: 'سوپرمارکت مرکزی' }).click()
     await page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).click()
     await addButton(page, 'شیر کم چرب یک لیتری').click()
@@ -59,6 +58,7 @@ test.describe('the market road', () => {
     await expect(layers).toHaveAttribute('data-poi', 'true')
     await expect(layers).toHaveAttribute('data-traffic', 'false')
     await page.getByTestId('delivery-slot').click()
+    await expect(page.getByTestId('slot-sheet').getByTestId('sheet-handle')).toBeVisible()
     await page.getByTestId('slot-tab').nth(1).click()
     await expect(page.getByTestId('slot-tab').nth(1)).toContainText('فردا')
     await page.getByTestId('slot-card').first().click()

@@ -32,6 +32,8 @@ test.describe('shop page and order history', () => {
     await expect(page.getByTestId('vendor-hours')).toHaveText('ساعت کاری 08:00 تا 23:00')
     await expect(page.getByTestId('vendor-rating')).toContainText('امتیاز مشتریان')
     await expect(page.getByTestId('vendor-average')).toHaveText('۴٫۲ از ۵')
+    // A category without a picture shows the placeholder under the category's own description.
+    await expect(page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).getByRole('img')).toHaveAttribute('alt', 'تصویر دستهبندی لبنیات')
 
     await page.getByTestId('vendor-reviews-open').click()
     const dialog = page.getByTestId('reviews-dialog')
@@ -100,6 +102,16 @@ test.describe('shop page and order history', () => {
     expect(await tomanBalance(api.url, token)).toBe(before + total)
   })
 
+  test('a failed history read shows no count until the retry reads one', async ({ page, api }) => {
+    await seedOrders(api)
+    await api.fault({ method: 'GET', path: '/market/user/orders', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await page.goto('/market/orders')
+    await expect(page.getByTestId('orders-error')).toContainText('دریافت تاریخچه سفارشها انجام نشد. لطفاً دوباره تلاش کنید.')
+    await expect(page.getByTestId('orders-count')).toHaveCount(0)
+    await page.getByTestId('orders-error').getByRole('button', { name: 'تلاش دوباره' }).click()
+    await expect(page.getByTestId('orders-count')).toHaveText('۱۳ سفارش')
+  })
+
   test('the shop accepts while the cancel dialog is open; rating; a hidden history', async ({ page, api }) => {
     const orders = await seedOrders(api)
     const processing = orders[0]
@@ -126,6 +138,7 @@ test.describe('shop page and order history', () => {
     await api.clearLog()
     await page.reload()
     await expect(page.getByTestId('orders-empty')).toContainText('تاریخچه سفارشها مخفی است')
+    await expect(page.getByTestId('orders-count')).toHaveText('۰ سفارش')
     expect(await api.log('/market/user/orders')).toEqual([])
   })
 })

@@ -23,8 +23,6 @@ export const amount = (value) => {
   return /^-?\d+$/.test(text) ? BigInt(text) : 0n
 }
 
-export const ordersOf = (state, predicate) => state.extra.marketOrders.filter(predicate)
-
 export const findOrder = (state, id) => state.extra.marketOrders.find((o) => o.id === String(id)) ?? null
 
 export const basketOf = (state, userId) =>

@@ -3,12 +3,10 @@
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
 import { findShop, findShopProduct, shopProductById } from '../market/catalog.mjs'
 import { basketOf, basketView, createBasket, dropOrder, dropShortLines, nextLineId } from '../market/orders.mjs'
-
-const userFor = (state, { userId, mobile }) =>
-  state.users.find((u) => (userId !== undefined ? u.id === userId : mobile ? u.mobile === mobile : u.role === 'USER'))
+import { seededUser } from '../market/users.mjs'
 
 defineSeeder('basket', (state, payload) => {
-  const user = userFor(state, payload)
+  const user = seededUser(state, payload)
   if (!user) return null
   const existing = basketOf(state, user.id)
   if (existing) dropOrder(state, existing)

@@ -16,9 +16,7 @@ import {
   rejectOrder,
 } from '../market/orders.mjs'
 import { addReview, reviewSummary, reviewsOf } from '../market/reviews.mjs'
-
-const userFor = (state, { userId, mobile }) =>
-  state.users.find((u) => (userId !== undefined ? u.id === userId : mobile ? u.mobile === mobile : u.role === 'USER'))
+import { seededUser } from '../market/users.mjs'
 
 const refusal = (error) => (error instanceof OrderRefusal ? fail(error.status, error.message, error.extra) : null)
 
@@ -60,7 +58,7 @@ function buildOrder(state, user, [status, shopId, lines, rejected = [], rating],
 }
 
 defineSeeder('marketOrders', (state, payload) => {
-  const user = userFor(state, payload)
+  const user = seededUser(state, payload)
   if (!user) return null
   for (const order of state.extra.marketOrders.filter((o) => o.userId === user.id)) dropOrder(state, order)
   state.extra.marketSeeding = true

@@ -4,13 +4,11 @@ import { usableAddress } from '../market/addresses.mjs'
 import { findProduct, findShop, findShopProduct, market, productImage } from '../market/catalog.mjs'
 import { DEFAULT_MARKET_ADDRESS } from '../market/fixtures.mjs'
 import { pricedLine } from '../market/orders.mjs'
-
-const userFor = (state, { userId, mobile }) =>
-  state.users.find((u) => (userId !== undefined ? u.id === userId : mobile ? u.mobile === mobile : u.role === 'USER'))
+import { seededUser } from '../market/users.mjs'
 
 // address: null (none selected), 'invalid' (broken coordinates), a record, or absent (the default).
 defineSeeder('marketAddress', (state, payload) => {
-  const user = userFor(state, payload)
+  const user = seededUser(state, payload)
   if (!user) return null
   const { address } = payload
   if (address === undefined) state.extra.marketAddresses.delete(user.id)

@@ -145,4 +145,24 @@ describe('quantity control', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no fold timer for a change that ends after it was removed', async () => {
+    const { wrapper, store } = setup(2, {})
+    let finish: (ok: boolean) => void = () => {}
+    vi.spyOn(store, 'incrementProduct').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finish = (ok) => {
+            store.basket = basket(3)
+            resolve(ok)
+          }
+        }),
+    )
+    await wrapper.find('[data-testid="basket-open"]').trigger('click')
+    await wrapper.find('[data-testid="basket-increase"]').trigger('click')
+    wrapper.unmount()
+    finish(true)
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

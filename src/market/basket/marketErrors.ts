@@ -1,4 +1,5 @@
 import type { RemovedBasketItem } from '@/market/services/marketTypes'
+import { persianCount, wholeAmount } from '@/market/shared/marketText'
 
 export interface ParsedMarketError {
   message: string
@@ -9,12 +10,7 @@ export interface ParsedMarketError {
 }
 
 /** Whole-number reading of amounts: absent, fractional or other texts read as 0; no size limit. */
-export function wholeNumber(value: unknown): bigint {
-  const text = typeof value === 'number' ? (Number.isInteger(value) ? value.toFixed(0) : '') : typeof value === 'string' ? value.trim() : ''
-  return /^-?\d+$/.test(text) ? BigInt(text) : 0n
-}
-
-const persianNumber = (value: bigint) => value.toLocaleString('fa-IR')
+export const wholeNumber = (value: unknown): bigint => wholeAmount(value) ?? 0n
 
 export function parseRemovedItems(list: unknown): RemovedBasketItem[] {
   if (!Array.isArray(list)) return []
@@ -57,7 +53,7 @@ export const MINIMUM_ORDER_CODE = 'MARKET_MINIMUM_ORDER_NOT_REACHED'
 export const SHOP_CONFLICT_MESSAGE = 'Market basket belongs to another shop'
 export const DEFAULT_MARKET_ERROR = 'خطایی رخ داد. دوباره تلاش کنید.'
 
-export const minimumOrderText = (minBuy: unknown) => `حداقل مبلغ خرید این فروشگاه ${persianNumber(wholeNumber(minBuy))} تومان است`
+export const minimumOrderText = (minBuy: unknown) => `حداقل مبلغ خرید این فروشگاه ${persianCount(wholeNumber(minBuy))} تومان است`
 
 // The first matching row wins.
 const ROWS: Row[] = [

@@ -1,13 +1,12 @@
 import { failureMessageText, failureStatusCode } from '@/market/shared/marketFailure'
+import { BAD_SHOP_ID, SHOP_ID_RULE } from '@/market/shop/shopRules'
 
-export const SHOP_ID_RULE = /^\d{1,64}$/
-export const SLUG_RULE = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
+const SLUG_RULE = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
 export const SEARCH_MAX = 255
-export const SEARCH_MIN = 3
+const SEARCH_MIN = 3
 export const SEARCH_DELAY_MS = 400
 
-export const BAD_SHOP_ID = 'شناسه فروشگاه معتبر نیست.'
-export const BAD_SLUG = 'نشانی دستهبندی معتبر نیست.'
+const BAD_SLUG = 'نشانی دستهبندی معتبر نیست.'
 
 export const PRODUCT_SORTS = [
   { value: 'default', title: 'پیشفرض', disabled: false },

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
-import type { CheckoutAddress, CheckoutInfo, WalletRecordLike } from './checkoutTypes'
+import { toDecimal, type DecimalInput } from '@/core/format/money'
+import type { CheckoutAddress, CheckoutInfo } from '@/market/services/marketTypes'
 import { wholeAmount } from '@/market/shared/marketText'
 
 export type DeliveryMode = 'FAST' | 'SCHEDULED'
@@ -55,20 +56,8 @@ export function freeDeliveryNote(basket: { hasFreeDeliveryByThreshold?: unknown;
   return remaining !== null && remaining > 0n ? `با ${format(remaining.toString())} تومان خرید بیشتر، ارسال رایگان میشود.` : ''
 }
 
-/** Reads money as a decimal: a balance of "1250000.00" is 1,250,000, not nothing. */
-function money(value: unknown): Decimal {
-  if (value === null || value === undefined || value === '') return new Decimal(0)
-  try {
-    const d = new Decimal(String(value).replace(/,/g, ''))
-    return d.isFinite() ? d : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
-export function mainWalletBalance(wallets: WalletRecordLike[]): string {
-  return String(wallets.find((w) => w.type === 'USER' && w.title === 'USER_MAIN')?.balance ?? '0')
-}
+/** Reads money as a decimal: a balance of "1250000.00" is 1,250,000; an unreadable one is 0. */
+const money = (value: unknown): Decimal => toDecimal(value as DecimalInput) ?? new Decimal(0)
 
 export const hasEnoughBalance = (balance: unknown, totalPrice: unknown) => money(balance).gte(money(totalPrice))
 

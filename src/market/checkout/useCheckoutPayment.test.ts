@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { toastQueue } from '@/core/toast/toast'
 import { walletService } from '@/core/http/walletService'
@@ -116,5 +117,19 @@ describe('the pay button', () => {
     expect(vi.mocked(service.getCheckout).mock.calls.length).toBe(checkoutReads + 1)
     expect(await payment.payWithWalletConfirmed(false)).toBe(true)
     expect(payment.flags.confirmOpen).toBe(false)
+  })
+
+  it('a payment that ends after the page was left pays but leaves the route alone', async () => {
+    const { pay, reload, toHistory } = setup(basket(), '9999')
+    await reload()
+    let answer: (value: unknown) => void = () => {}
+    pay.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    const scope = effectScope()
+    const onPage = scope.run(() => useCheckoutPayment({ reload, toHistory }))!
+    const paying = onPage.payWithWalletConfirmed(false)
+    scope.stop()
+    answer({ success: true, message: { id: basket().id, status: 'PROCESSING' } })
+    expect(await paying).toBe(true)
+    expect(toHistory).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
-import { computed, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
-import { useBalanceStore } from '@/core/stores/balance'
+import { mainBalance, useBalanceStore } from '@/core/stores/balance'
 import { useMarketBasketStore } from '@/market/basket/marketBasketStore'
 import {
   buildReviewedOrderSignature,
@@ -8,7 +8,7 @@ import {
   takeMarketPaymentReturn,
   type MarketOrderIntent,
 } from '@/shell/wallet/marketPaymentReturn'
-import { hasEnoughBalance, isDeliveryQuoteExpired, mainWalletBalance, shortfall } from './checkoutRules'
+import { hasEnoughBalance, isDeliveryQuoteExpired, shortfall } from './checkoutRules'
 
 export interface PaymentRoutes {
   /** reads the checkout and the wallets together; true when the checkout was read */
@@ -22,8 +22,12 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
   const store = useMarketBasketStore()
   const balance = useBalanceStore()
   const flags = reactive({ confirmOpen: false, topUpOpen: false, autoPaying: false })
+  // A payment that ends after the customer has left the page must not pull them back to the history.
+  let shown = true
+  if (getCurrentScope()) onScopeDispose(() => (shown = false))
 
-  const walletBalance = computed(() => mainWalletBalance(balance.wallets))
+  // An unreadable figure counts as none: the store reports the failed read.
+  const walletBalance = computed(() => mainBalance(balance.wallets, 'USER', 'USER_MAIN') ?? '0')
   const enough = computed(() => hasEnoughBalance(walletBalance.value, store.basket?.totalPrice))
   const missing = computed(() => shortfall(walletBalance.value, store.basket?.totalPrice))
   const intent = computed<MarketOrderIntent | null>(() =>
@@ -44,7 +48,7 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
       flags.confirmOpen = false
       await balance.getWallets()
       toast.success(afterTopUp ? 'شارژ کیف پول و پرداخت سفارش با موفقیت انجام شد.' : 'پرداخت سفارش با موفقیت انجام شد.')
-      await routes.toHistory()
+      if (shown) await routes.toHistory()
       return true
     }
     await Promise.all([store.loadCheckout(), balance.getWallets()])

@@ -1,5 +1,5 @@
-import { formatPrice } from '@/core/format/formatters'
 import type { UserMarketOrder } from '@/market/services/marketTypes'
+import { persianCount } from '@/market/shared/marketText'
 
 export const ORDERS_PAGE_SIZE = 10
 
@@ -56,8 +56,7 @@ export function reviewErrorText(failure: unknown): string {
   return 'ثبت امتیاز انجام نشد. لطفاً دوباره تلاش کنید.'
 }
 
-const count = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 })
-export const countText = (value: unknown) => count.format(Number(value) || 0)
+export const countText = (value: unknown) => persianCount(Number(value) || 0)
 
 /** The accepted goods of an order in one line, with a note when not all are listed. */
 export function orderSummaryLine(order: Pick<UserMarketOrder, 'products' | 'totalItems'>): string {
@@ -81,5 +80,3 @@ export function orderDateText(value: unknown): string {
   const date = new Date(value as string)
   return Number.isNaN(date.getTime()) ? 'تاریخ نامشخص' : dateFormat.format(date)
 }
-
-export const amountText = (value: unknown) => `${formatPrice((value ?? '0') as string, 0) || formatPrice('0', 0)} تومان`

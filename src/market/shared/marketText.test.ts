@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryTextOf, discountLabel, priceText, ratingText, shopDistanceText } from './marketText'
+import { deliveryTextOf, discountLabel, priceText, ratingText, shopDistanceText, tomanText } from './marketText'
 
 describe('market number texts', () => {
+  it.each([
+    ['1250000.00', '۱٬۲۵۰٬۰۰۰ تومان'],
+    [2500, '۲٬۵۰۰ تومان'],
+    [undefined, '۰ تومان'],
+    [null, '۰ تومان'],
+    ['abc', '۰ تومان'],
+  ])('amount %o', (value, text) => {
+    expect(tomanText(value)).toBe(text)
+  })
+
   it.each([
     [999.6, '۱ کیلومتر'],
     [1250, '۱٫۳ کیلومتر'],
@@ -34,6 +44,9 @@ describe('market number texts', () => {
     [{ discount: '0', originalPrice: '1000', finalPrice: '900' }, ''],
     [{ discount: 'x', originalPrice: '1000', finalPrice: '900' }, ''],
     [{ discount: '10', originalPrice: '', finalPrice: '900' }, ''],
+    // Only decimal texts are prices: a hexadecimal or exponent text is not read as a number.
+    [{ discount: '10', originalPrice: '0x3e8', finalPrice: '900' }, ''],
+    [{ discount: '1e1', originalPrice: '1000', finalPrice: '900' }, ''],
   ])('discount %o', (item, text) => {
     expect(discountLabel(item)).toBe(text)
   })

@@ -1,4 +1,6 @@
-import Decimal from 'decimal.js'
+import type Decimal from 'decimal.js'
+import { toDecimal, type DecimalInput } from '@/core/format/money'
+import { formatPrice } from '@/core/format/formatters'
 
 // Numbers on the customer's market screens: Persian digits with the fa-IR grouping.
 const whole = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 })
@@ -17,6 +19,12 @@ export function wholeAmount(value: unknown): bigint | null {
 }
 
 export const persianCount = (value: number | bigint): string => whole.format(value)
+
+/** An amount in whole toman digits; an absent or unreadable one reads as 0. */
+export const amountDigits = (value: unknown): string => formatPrice(String(value ?? '0'), 0) || formatPrice('0', 0)
+
+/** An amount followed by "تومان". */
+export const tomanText = (value: unknown): string => `${amountDigits(value)} تومان`
 
 /** A price in toman digits, or "—" when it is not a whole number. */
 export function priceText(value: unknown): string {
@@ -47,15 +55,7 @@ export function deliveryTextOf(shop: { deliveryPrice?: unknown; freeDeliveryBuy?
   return 'ارسال رایگان توسط فروشگاه'
 }
 
-function decimal(value: unknown): Decimal | null {
-  if (value === null || value === undefined || value === '') return null
-  try {
-    const d = new Decimal(value as Decimal.Value)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
+const decimal = (value: unknown): Decimal | null => toDecimal(value as DecimalInput)
 
 /** The discount chip's text, or '' when the discount does not show. */
 export function discountLabel(item: { discount?: unknown; originalPrice?: unknown; finalPrice?: unknown }): string {
