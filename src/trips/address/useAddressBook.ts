@@ -53,6 +53,8 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
       let pages = 1
       for (let page = 1; page <= pages; page++) {
         const answer = await userAddressService.getAddresses(page, READ_LIMIT)
+        // A refused first page read nothing: it must not pass for an empty book.
+        if (answer?.success !== true && page === 1) throw answer
         if (answer?.success !== true) break
         gathered = mergeById(gathered, Array.isArray(answer.message) ? answer.message : [])
         total = Number(answer.total) || gathered.length
