@@ -102,3 +102,14 @@ test('a trip rated from the list shows its rating after the list is read again',
   await expect(page.getByTestId('history-trip').first().getByTestId('history-rate')).toHaveText('خوب')
   expect((await api.log('/trips/history')).map((r) => r.query.page)).toEqual(['1'])
 })
+
+test('totals that failed to load read as unknown, and a retry reads them', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [trip(400)] })
+  await page.route('**/trips/statics', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false}' }), { times: 1 })
+  await openHistory(page)
+  await expect(page.getByTestId('stat-kms')).toHaveText('— کیلومتر')
+  await expect(page.getByTestId('stat-trips')).toHaveText('— سفر')
+  await page.getByTestId('stats-retry').click()
+  await expect(page.getByTestId('stat-trips')).toHaveText('۱ سفر')
+  await expect(page.getByTestId('stats-retry')).toHaveCount(0)
+})
