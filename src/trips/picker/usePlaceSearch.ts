@@ -1,6 +1,6 @@
 // Place search under a text field: 280 ms after the last change, two characters at least, biased to a point.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { failureMessage } from '@/core/http/requestError'
+import { isRequestError } from '@/core/http/requestError'
 import { mapService, type PlaceSearchResult } from '@/trips/mapService'
 
 export const SEARCH_DELAY_MS = 280
@@ -11,8 +11,9 @@ function messageOf(failure: unknown): string {
   if (failure && typeof failure === 'object' && 'serverMessage' in failure) {
     return String((failure as { serverMessage?: string }).serverMessage || SEARCH_UNAVAILABLE)
   }
-  const fromServer = failureMessage(failure)
-  const text = Array.isArray(fromServer) ? fromServer.join(' ') : fromServer
+  // Only a server's answer has words for the rider; a thrown error (a lost connection) has the program's.
+  if (!isRequestError(failure)) return SEARCH_UNAVAILABLE
+  const text = Array.isArray(failure.message) ? failure.message.join(' ') : failure.message
   return text ? String(text) : SEARCH_UNAVAILABLE
 }
 
