@@ -113,3 +113,15 @@ test('totals that failed to load read as unknown, and a retry reads them', async
   await expect(page.getByTestId('stat-trips')).toHaveText('۱ سفر')
   await expect(page.getByTestId('stats-retry')).toHaveCount(0)
 })
+
+test('a rating lost on the way says so in the app\'s words and keeps the sheet', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [trip(500, { rating: null })] })
+  await page.route('**/trips/comment/save', (route) => route.abort(), { times: 1 })
+  await openHistory(page)
+  await page.getByTestId('history-trip').first().getByTestId('history-rate-open').click()
+  const sheet = page.getByTestId('add-trip-comment')
+  await sheet.getByTestId('rating-star-5').click()
+  await sheet.getByTestId('rating-submit').click()
+  await expect(page.getByText('ثبت نظر انجام نشد')).toBeVisible()
+  await expect(sheet).toBeVisible()
+})

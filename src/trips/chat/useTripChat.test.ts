@@ -83,3 +83,17 @@ it('a refused send tells why and reports failure, so the text stays in the field
   expect(await sent).toBe(false)
   expect(chat.error.value).toBe('Join the chat first')
 })
+
+describe('a message list that cannot be read', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal shows the server\'s sentence', async () => ({ success: false, message: 'گفتوگو بسته است' }), 'گفتوگو بسته است'],
+    ['a failure answer shows its body\'s sentence', () => Promise.reject({ status: 403, message: '', data: { message: 'دسترسی ندارید' } }), 'دسترسی ندارید'],
+    ['a lost connection shows the fixed sentence', () => Promise.reject(new TypeError('Failed to fetch')), 'دریافت پیامها انجام نشد.'],
+  ])('%s', async (_, answer, shown) => {
+    const { httpClient } = await import('@/core/http/httpClient')
+    vi.mocked(httpClient.get).mockImplementationOnce(answer as never)
+    const chat = effectScope().run(() => useTripChat({ tripId: '7', senderType: 'USER', enabled: true }))!
+    await chat.loadMessages()
+    expect(chat.error.value).toBe(shown)
+  })
+})

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import { openSocket, type AppSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
+import { serverWords } from '@/trips/serverWords'
 
 export type ChatSenderType = 'USER' | 'DRIVER'
 
@@ -138,8 +139,8 @@ export function useTripChat(options: TripChatOptions) {
       messages.value = Array.isArray(answer?.message) ? answer.message : []
       error.value = ''
     } catch (failure) {
-      const f = failure as { message?: unknown; data?: { message?: unknown } } | null
-      error.value = textOf(f?.message) || textOf(f?.data?.message) || 'دریافت پیامها انجام نشد.'
+      const body = (failure as { data?: { message?: unknown } } | null)?.data
+      error.value = serverWords(failure) || serverWords(body) || 'دریافت پیامها انجام نشد.'
     } finally {
       loadingMessages.value = false
     }

@@ -1,7 +1,7 @@
 // Place search under a text field: 280 ms after the last change, two characters at least, biased to a point.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { isRequestError } from '@/core/http/requestError'
 import { mapService, type PlaceSearchResult } from '@/trips/mapService'
+import { serverWords } from '@/trips/serverWords'
 
 export const SEARCH_DELAY_MS = 280
 export const SEARCH_UNAVAILABLE = 'جستجو در دسترس نیست'
@@ -11,10 +11,7 @@ function messageOf(failure: unknown): string {
   if (failure && typeof failure === 'object' && 'serverMessage' in failure) {
     return String((failure as { serverMessage?: string }).serverMessage || SEARCH_UNAVAILABLE)
   }
-  // Only a server's answer has words for the rider; a thrown error (a lost connection) has the program's.
-  if (!isRequestError(failure)) return SEARCH_UNAVAILABLE
-  const text = Array.isArray(failure.message) ? failure.message.join(' ') : failure.message
-  return text ? String(text) : SEARCH_UNAVAILABLE
+  return serverWords(failure) || SEARCH_UNAVAILABLE
 }
 
 export function usePlaceSearch(bias: () => { lat: number; lng: number } | null, limit = 6) {
