@@ -121,13 +121,17 @@ export function useTripChat(options: TripChatOptions) {
     s.emit('chat:join', { tripId: tripIdText.value, senderType: senderType.value })
   }
 
+  let loadingFor = ''
+
   async function loadMessages(): Promise<void> {
-    if (!enabled.value || loadingMessages.value) return
+    // One load at a time for a trip; a load for a trip no longer shown does not hold the next one back.
+    if (!enabled.value || (loadingMessages.value && loadingFor === tripIdText.value)) return
     if (!auth.user?.access_token) {
       error.value = NO_SESSION
       return
     }
     const forTrip = tripIdText.value
+    loadingFor = forTrip
     loadingMessages.value = true
     try {
       const base = (appConfig.baseUrl || appConfig.apiBaseUrl).replace(/\/+$/, '')
@@ -139,10 +143,11 @@ export function useTripChat(options: TripChatOptions) {
       messages.value = Array.isArray(answer?.message) ? answer.message : []
       error.value = ''
     } catch (failure) {
+      if (forTrip !== tripIdText.value) return
       const body = (failure as { data?: { message?: unknown } } | null)?.data
       error.value = serverWords(failure) || serverWords(body) || 'دریافت پیامها انجام نشد.'
     } finally {
-      loadingMessages.value = false
+      if (loadingFor === forTrip) loadingMessages.value = false
     }
   }
 
