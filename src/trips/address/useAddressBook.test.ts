@@ -119,3 +119,20 @@ describe('reading the whole book', () => {
     expect(sentIds()).toEqual([])
   })
 })
+
+describe('a refusal answered as a success status', () => {
+  const full = 'ذخیره آدرس انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  it.each<[string, (book: ReturnType<typeof arrange>) => Promise<unknown>, () => void, string, unknown]>([
+    ['a save at the limit says so and keeps the form', async (book) => {
+      Object.assign(book.state.form, { latitude: 35.7, longitude: 51.3, address: 'خیابان آزادی پلاک یک' })
+      return book.saveAddressForm()
+    }, () => service.saveAddress.mockResolvedValue({ success: false, message: 'Total addresses limit reached' } as never), 'حداکثر تعداد آدرسهای مجاز ثبت شده است.', false],
+    ['a refused delete says so', (book) => book.deleteAddressConfirmed(1), () => service.deleteAddress.mockResolvedValue({ success: false } as never), full, false],
+    ['an edit read without the address says so', (book) => book.readAddress(1), () => service.getAddress.mockResolvedValue({ success: true, message: null } as never), 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.', null],
+  ])('%s', async (_, act, refuse, told, result) => {
+    const book = arrange([home, work], home)
+    refuse()
+    expect(await act(book)).toBe(result)
+    expect(toastQueue.filter((t) => t.level === 'error').map((t) => t.text)).toEqual([told])
+  })
+})

@@ -234,7 +234,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.saveAddress(body)
-      if (answer?.success !== true) return false
+      if (answer?.success !== true) throw answer
       toast.success('آدرس با موفقیت ذخیره شد.')
       await loadAllAddresses()
       return true
@@ -252,7 +252,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.deleteAddress(id)
-      if (answer?.success !== true) return false
+      if (answer?.success !== true) throw answer
       toast.success('آدرس با موفقیت حذف شد.')
       await loadAllAddresses()
       if (wasCurrent) {
@@ -274,7 +274,8 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.getAddress(id)
-      return answer?.success === true ? answer.message : null
+      if (answer?.success !== true || !answer.message) throw answer
+      return answer.message
     } catch (failure) {
       toast.error(listFailureText(failure))
       return null
