@@ -112,3 +112,27 @@ test('the older address screen marks one address and looks a postal code up only
   await expect(page.getByTestId('legacy-found').locator('textarea')).toHaveValue('تهران، پلاک 890')
   expect((await api.log('/address/add')).map((r) => r.body)).toEqual([{ postalCode: '1234567890' }])
 })
+
+test('a postal code answered late does not replace the code typed after it', async ({ page, api }) => {
+  await api.seed('legacyAddresses', { userId: 1, addresses: [] })
+  await api.signIn(page, 'USER')
+  let releaseFirst!: () => void
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+  await page.route('**/address/add', async (route) => {
+    if (route.request().postDataJSON()?.postalCode === '1111111111') await firstHeld
+    await route.continue()
+  })
+  await page.goto('/application/address')
+  await page.getByTestId('legacy-add-open').click()
+  const input = page.getByTestId('legacy-postal-code').locator('input')
+  const found = page.getByTestId('legacy-found').locator('textarea')
+  await input.fill('1111111111')
+  await input.fill('2222222222')
+  await expect(found).toHaveValue('تهران، پلاک 222')
+  const lateAnswer = page.waitForResponse((r) => r.url().includes('/address/add') && r.request().postDataJSON()?.postalCode === '1111111111')
+  releaseFirst()
+  await lateAnswer
+  // Two frames: the late body is read and drawn by then, had it been taken.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(found).toHaveValue('تهران، پلاک 222')
+})

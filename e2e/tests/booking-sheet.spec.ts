@@ -154,3 +154,33 @@ test('a ride for a guest, then a parcel with its recipient is requested', async 
     },
   ])
 })
+
+test('a guest rider the server refuses keeps the sheet open with what was typed', async ({ page, api }) => {
+  await openOverview(page, api)
+  await page.route('**/trips/save-guest', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false}' }), { times: 1 })
+  await page.getByTestId('guest-open').click()
+  await page.getByTestId('guest-name').locator('input').fill('رضا کریمی')
+  await page.getByTestId('guest-mobile').locator('input').fill('09351112233')
+  await page.getByTestId('guest-save').click()
+  await expect(page.getByText('خطایی رخ داده است لطفا مجددا انتخاب نمایید')).toBeVisible()
+  await expect(page.getByTestId('guest-sheet')).toBeVisible()
+  await expect(page.getByTestId('guest-name').locator('input')).toHaveValue('رضا کریمی')
+  await page.getByTestId('guest-save').click()
+  await expect(page.getByTestId('guest-sheet')).toBeHidden()
+  await expect(page.getByTestId('guest-open')).toContainText('رضا کریمی')
+})
+
+test('a second destination the server refuses is told, and the pin stays on it', async ({ page, api }) => {
+  await openOverview(page, api)
+  await page.route('**/trips/save-options', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false}' }), { times: 1 })
+  await page.getByTestId('options-open').click()
+  await page.getByTestId('settings-second').click()
+  await page.getByTestId('trip-search').locator('input').fill('تجریش')
+  await page.getByTestId('trip-result').click()
+  await page.getByTestId('trip-confirm').click()
+  await expect(page.getByText('خطایی رخ داده است لطفا مجددا انتخاب نمایید')).toBeVisible()
+  await expect(page.getByTestId('trip-map')).toHaveAttribute('data-pick-mode', 'second')
+  await page.getByTestId('trip-confirm').click()
+  await expect(page.getByTestId('trip-settings')).toBeVisible()
+  await expect(page.getByTestId('settings-second')).toContainText('تهران، میدان تجریش')
+})

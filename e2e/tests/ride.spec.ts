@@ -114,3 +114,15 @@ test('an assignment made while the connection was away reaches the rider when it
   const card = await rideCard(page)
   await expect(card.getByTestId('ride-driver')).toHaveText('علی رضایی')
 })
+
+test('a cancel lost on the way says so, and the search goes on', async ({ page, api }) => {
+  await start(page, api, 'SEARCHING_DRIVER')
+  await page.route(`**/trips/${TRIP.id}/status`, (route) => route.abort(), { times: 1 })
+  await page.goto('/application/trip')
+  await searching(page)
+  await page.getByTestId('search-cancel').click()
+  await expect(page.getByText('لغو با خطا مواجه شد لطفا مجددا امتحان کنید')).toBeVisible()
+  await expect(page).toHaveURL(/\/application\/searching-driver$/)
+  await page.getByTestId('search-cancel').click()
+  await expect(page).toHaveURL(/\/application\/trip$/)
+})

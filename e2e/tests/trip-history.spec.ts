@@ -102,3 +102,26 @@ test('a trip rated from the list shows its rating after the list is read again',
   await expect(page.getByTestId('history-trip').first().getByTestId('history-rate')).toHaveText('خوب')
   expect((await api.log('/trips/history')).map((r) => r.query.page)).toEqual(['1'])
 })
+
+test('totals that failed to load read as unknown, and a retry reads them', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [trip(400)] })
+  await page.route('**/trips/statics', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false}' }), { times: 1 })
+  await openHistory(page)
+  await expect(page.getByTestId('stat-kms')).toHaveText('— کیلومتر')
+  await expect(page.getByTestId('stat-trips')).toHaveText('— سفر')
+  await page.getByTestId('stats-retry').click()
+  await expect(page.getByTestId('stat-trips')).toHaveText('۱ سفر')
+  await expect(page.getByTestId('stats-retry')).toHaveCount(0)
+})
+
+test('a rating lost on the way says so in the app\'s words and keeps the sheet', async ({ page, api }) => {
+  await api.seed('trips', { userId: 1, trips: [trip(500, { rating: null })] })
+  await page.route('**/trips/comment/save', (route) => route.abort(), { times: 1 })
+  await openHistory(page)
+  await page.getByTestId('history-trip').first().getByTestId('history-rate-open').click()
+  const sheet = page.getByTestId('add-trip-comment')
+  await sheet.getByTestId('rating-star-5').click()
+  await sheet.getByTestId('rating-submit').click()
+  await expect(page.getByText('ثبت نظر انجام نشد')).toBeVisible()
+  await expect(sheet).toBeVisible()
+})

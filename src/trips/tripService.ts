@@ -53,10 +53,10 @@ export const tripService = {
   getTripHistoryPage: (limit = 15, page = 1): Promise<ResponseEnvelope<UserTrip[]>> =>
     httpClient.get(url(`/trips/history?${historyQuery(limit, page)}`)),
 
-  /** The page's trips; an answer whose success is not true rejects. */
+  /** The page's trips; an answer whose success is not true rejects with the server's message. */
   async getTripHistory(limit = 15, page = 1): Promise<UserTrip[]> {
     const answer = await tripService.getTripHistoryPage(limit, page)
-    if (answer?.success !== true) throw new Error('trip history read failed')
+    if (answer?.success !== true) throw { message: typeof answer?.message === 'string' ? answer.message : '', data: answer }
     return Array.isArray(answer.message) ? answer.message : []
   },
 

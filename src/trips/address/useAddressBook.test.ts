@@ -88,3 +88,51 @@ describe('the nearest address', () => {
     expect(hasValidCoordinates(text)).toBe(false)
   })
 })
+
+describe('reading the whole book', () => {
+  const page = (list: SavedAddress[], totalPages: number) => ok(list, { total: 11, totalPages })
+
+  it.each<[string, unknown, number[], boolean]>([
+    ['a refused first page keeps the book as it was', { success: false, message: 'busy' }, [1, 2], true],
+    ['a first page without success keeps the book as it was', {}, [1, 2], true],
+    ['a refused later page keeps the pages gathered', null, [3], false],
+  ])('%s', async (_, refusal, ids, failed) => {
+    const book = arrange([home, work], home)
+    await book.loadAllAddresses()
+    service.getAddresses.mockReset()
+    if (refusal === null) {
+      service.getAddresses.mockResolvedValueOnce(page([{ ...home, id: 3 }], 2) as never)
+      service.getAddresses.mockResolvedValueOnce({ success: false } as never)
+    } else service.getAddresses.mockResolvedValueOnce(refusal as never)
+    await book.loadAllAddresses()
+    expect(book.state.list.map((a) => a.id)).toEqual(ids)
+    expect(book.state.listFailed).toBe(failed)
+    expect(toastQueue.some((t) => t.level === 'error' && t.text === 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.')).toBe(failed)
+  })
+
+  it('a refused first read does not tell the user the book is empty', async () => {
+    const book = arrange([home, work], null)
+    service.getAddresses.mockResolvedValue({ success: false } as never)
+    position.mockResolvedValue({ lat: 35.8, lng: 51.45, accuracy: 5 })
+    await book.start()
+    expect(toastQueue.some((t) => t.text.startsWith('هنوز آدرس'))).toBe(false)
+    expect(sentIds()).toEqual([])
+  })
+})
+
+describe('a refusal answered as a success status', () => {
+  const full = 'ذخیره آدرس انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  it.each<[string, (book: ReturnType<typeof arrange>) => Promise<unknown>, () => void, string, unknown]>([
+    ['a save at the limit says so and keeps the form', async (book) => {
+      Object.assign(book.state.form, { latitude: 35.7, longitude: 51.3, address: 'خیابان آزادی پلاک یک' })
+      return book.saveAddressForm()
+    }, () => service.saveAddress.mockResolvedValue({ success: false, message: 'Total addresses limit reached' } as never), 'حداکثر تعداد آدرسهای مجاز ثبت شده است.', false],
+    ['a refused delete says so', (book) => book.deleteAddressConfirmed(1), () => service.deleteAddress.mockResolvedValue({ success: false } as never), full, false],
+    ['an edit read without the address says so', (book) => book.readAddress(1), () => service.getAddress.mockResolvedValue({ success: true, message: null } as never), 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.', null],
+  ])('%s', async (_, act, refuse, told, result) => {
+    const book = arrange([home, work], home)
+    refuse()
+    expect(await act(book)).toBe(result)
+    expect(toastQueue.filter((t) => t.level === 'error').map((t) => t.text)).toEqual([told])
+  })
+})

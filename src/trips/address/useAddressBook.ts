@@ -53,6 +53,8 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
       let pages = 1
       for (let page = 1; page <= pages; page++) {
         const answer = await userAddressService.getAddresses(page, READ_LIMIT)
+        // A refused first page read nothing: it must not pass for an empty book.
+        if (answer?.success !== true && page === 1) throw answer
         if (answer?.success !== true) break
         gathered = mergeById(gathered, Array.isArray(answer.message) ? answer.message : [])
         total = Number(answer.total) || gathered.length
@@ -232,7 +234,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.saveAddress(body)
-      if (answer?.success !== true) return false
+      if (answer?.success !== true) throw answer
       toast.success('آدرس با موفقیت ذخیره شد.')
       await loadAllAddresses()
       return true
@@ -250,7 +252,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.deleteAddress(id)
-      if (answer?.success !== true) return false
+      if (answer?.success !== true) throw answer
       toast.success('آدرس با موفقیت حذف شد.')
       await loadAllAddresses()
       if (wasCurrent) {
@@ -272,7 +274,8 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     state.loading++
     try {
       const answer = await userAddressService.getAddress(id)
-      return answer?.success === true ? answer.message : null
+      if (answer?.success !== true || !answer.message) throw answer
+      return answer.message
     } catch (failure) {
       toast.error(listFailureText(failure))
       return null

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { effectScope } from 'vue'
+import { effectScope, ref } from 'vue'
 import { openSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
 import { useTripChat } from './useTripChat'
@@ -82,4 +82,39 @@ it('a refused send tells why and reports failure, so the text stays in the field
   serverSends('chat:send:ack', { success: false, message: 'Join the chat first' })
   expect(await sent).toBe(false)
   expect(chat.error.value).toBe('Join the chat first')
+})
+
+describe('a message list that cannot be read', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal shows the server\'s sentence', async () => ({ success: false, message: 'گفتوگو بسته است' }), 'گفتوگو بسته است'],
+    ['a failure answer shows its body\'s sentence', () => Promise.reject({ status: 403, message: '', data: { message: 'دسترسی ندارید' } }), 'دسترسی ندارید'],
+    ['a lost connection shows the fixed sentence', () => Promise.reject(new TypeError('Failed to fetch')), 'دریافت پیامها انجام نشد.'],
+  ])('%s', async (_, answer, shown) => {
+    const { httpClient } = await import('@/core/http/httpClient')
+    vi.mocked(httpClient.get).mockImplementationOnce(answer as never)
+    const chat = effectScope().run(() => useTripChat({ tripId: '7', senderType: 'USER', enabled: true }))!
+    await chat.loadMessages()
+    expect(chat.error.value).toBe(shown)
+  })
+})
+
+describe('moving to another trip while its list loads', () => {
+  it('the new trip\'s list is read at once, and the old one\'s late answer or failure lands nowhere', async () => {
+    const { httpClient } = await import('@/core/http/httpClient')
+    let failOld!: () => void
+    vi.mocked(httpClient.get)
+      .mockImplementationOnce(() => new Promise((_, reject) => (failOld = () => reject(new TypeError('Failed to fetch')))) as never)
+      .mockImplementationOnce(async () => ({ success: true, message: [{ id: 'b1', tripId: '8', senderType: 'DRIVER', message: 'رسیدم' }] }) as never)
+    const trip = ref('7')
+    const chat = effectScope().run(() => useTripChat({ tripId: trip, senderType: 'USER', enabled: true }))!
+    const first = chat.loadMessages()
+    trip.value = '8'
+    chat.reset()
+    await chat.loadMessages()
+    failOld()
+    await first
+    expect(chat.messages.value.map((m) => m.id)).toEqual(['b1'])
+    expect(chat.error.value).toBe('')
+    expect(chat.loadingMessages.value).toBe(false)
+  })
 })

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import { openSocket, type AppSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
+import { serverWords } from '@/trips/serverWords'
 
 export type ChatSenderType = 'USER' | 'DRIVER'
 
@@ -120,13 +121,17 @@ export function useTripChat(options: TripChatOptions) {
     s.emit('chat:join', { tripId: tripIdText.value, senderType: senderType.value })
   }
 
+  let loadingFor = ''
+
   async function loadMessages(): Promise<void> {
-    if (!enabled.value || loadingMessages.value) return
+    // One load at a time for a trip; a load for a trip no longer shown does not hold the next one back.
+    if (!enabled.value || (loadingMessages.value && loadingFor === tripIdText.value)) return
     if (!auth.user?.access_token) {
       error.value = NO_SESSION
       return
     }
     const forTrip = tripIdText.value
+    loadingFor = forTrip
     loadingMessages.value = true
     try {
       const base = (appConfig.baseUrl || appConfig.apiBaseUrl).replace(/\/+$/, '')
@@ -138,10 +143,11 @@ export function useTripChat(options: TripChatOptions) {
       messages.value = Array.isArray(answer?.message) ? answer.message : []
       error.value = ''
     } catch (failure) {
-      const f = failure as { message?: unknown; data?: { message?: unknown } } | null
-      error.value = textOf(f?.message) || textOf(f?.data?.message) || 'دریافت پیامها انجام نشد.'
+      if (forTrip !== tripIdText.value) return
+      const body = (failure as { data?: { message?: unknown } } | null)?.data
+      error.value = serverWords(failure) || serverWords(body) || 'دریافت پیامها انجام نشد.'
     } finally {
-      loadingMessages.value = false
+      if (loadingFor === forTrip) loadingMessages.value = false
     }
   }
 

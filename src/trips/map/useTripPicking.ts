@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
 import { usePointResolver } from '@/trips/picker/usePointResolver'
+import { serverWords } from '@/trips/serverWords'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
 import type { Recipient, TripPoint, UserTrip } from '@/trips/types'
 import type { TripMapCanvas } from './useTripMapCanvas'
@@ -98,10 +99,16 @@ export function useTripPicking(canvas: TripMapCanvas) {
     if (state.pickMode === 'second') {
       store.setSecondDestination(point)
       canvas.placePointMarker('second', point)
+      // Not taken by the server: the rider stays on the point and is told, rather than pressing on in silence.
       try {
         const answer = await store.saveTripOptions()
-        if (answer?.success !== true) return
-      } catch {
+        if (answer?.success !== true) {
+          toast.error(serverWords(answer) || SAVE_FAILED)
+          return
+        }
+      } catch (failure) {
+        console.error(failure)
+        toast.error(serverWords(failure) || SAVE_FAILED)
         return
       }
       state.editingPoint = null

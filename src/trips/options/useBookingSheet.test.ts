@@ -4,7 +4,9 @@ import { nextTick } from 'vue'
 import { httpClient } from '@/core/http/httpClient'
 import { toastQueue } from '@/core/toast/toast'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
+import { APPLY_FAILED } from './bookingRules'
 import { useBookingSheet } from './useBookingSheet'
+import { useDiscountCode } from './useDiscountCode'
 
 vi.mock('@/core/http/httpClient', () => ({ httpClient: { get: vi.fn(), post: vi.fn(), put: vi.fn() } }))
 const http = vi.mocked(httpClient)
@@ -84,4 +86,20 @@ it('copying the trip into the sheet saves nothing back', async () => {
   await nextTick()
   await vi.waitFor(() => expect(optionSaves()).toHaveLength(1))
   expect(optionSaves()[0][1]).toEqual({ tripId: 7, isRoundTrip: false, waiting: '5m-10m' })
+})
+
+describe('applying a discount code that fails', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal with the server\'s sentence shows it', async () => ({ success: false, message: 'کد برای این سفر نیست' }), 'کد برای این سفر نیست'],
+    ['a failure answer shows its message', () => Promise.reject({ status: 400, message: 'کد منقضی است', data: {} }), 'کد منقضی است'],
+    ['a lost connection shows the fixed sentence', () => Promise.reject(new TypeError('Failed to fetch')), APPLY_FAILED],
+  ])('%s', async (_, answer, shown) => {
+    const { sheet } = setUp([{ success: true, message: quote }])
+    const code = useDiscountCode(sheet)
+    code.discount.code = 'OFF10'
+    http.post.mockImplementationOnce(answer as never)
+    await code.applyDiscountCode()
+    expect(code.discount.message).toBe(shown)
+    expect(toastQueue.map((t) => t.text)).toEqual([shown])
+  })
 })

@@ -1,16 +1,11 @@
 // The discount sheet: check a code, apply it to the trip, remove it again.
 import { computed, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
+import { serverWords } from '@/trips/serverWords'
 import { tripService } from '@/trips/tripService'
 import type { DiscountPreview } from '@/trips/types'
 import { appliedDiscountPreview, discountPhrase, INVALID_CODE } from './bookingRules'
 import type { BookingSheet } from './useBookingSheet'
-
-const serverMessage = (failure: unknown): string => {
-  const message = (failure as { message?: unknown } | null)?.message
-  if (typeof message === 'string') return message
-  return Array.isArray(message) ? message.join(' ') : ''
-}
 
 /** An answer that is not a success is a refusal carrying the server's sentence. */
 async function accepted(request: Promise<{ success?: unknown; message?: unknown }>): Promise<DiscountPreview> {
@@ -66,7 +61,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       discount.preview = preview
       onCodeInput(preview.code ?? code)
     } catch (failure) {
-      discount.message = discountPhrase('check', serverMessage(failure))
+      discount.message = discountPhrase('check', serverWords(failure))
       toast.error(INVALID_CODE)
     } finally {
       discount.checking = false
@@ -86,7 +81,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       toast.success('کد تخفیف با موفقیت اعمال شد')
       discount.open = false
     } catch (failure) {
-      discount.message = discountPhrase('apply', serverMessage(failure))
+      discount.message = discountPhrase('apply', serverWords(failure))
       toast.error(discount.message)
     } finally {
       discount.applying = false
@@ -107,7 +102,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       toast.success('کد تخفیف از سفر حذف شد')
       discount.open = false
     } catch (failure) {
-      discount.message = discountPhrase('remove', serverMessage(failure))
+      discount.message = discountPhrase('remove', serverWords(failure))
       toast.error(discount.message)
     } finally {
       discount.removing = false

@@ -1,7 +1,7 @@
 // Place search under a text field: 280 ms after the last change, two characters at least, biased to a point.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { failureMessage } from '@/core/http/requestError'
 import { mapService, type PlaceSearchResult } from '@/trips/mapService'
+import { serverWords } from '@/trips/serverWords'
 
 export const SEARCH_DELAY_MS = 280
 export const SEARCH_UNAVAILABLE = 'جستجو در دسترس نیست'
@@ -11,9 +11,7 @@ function messageOf(failure: unknown): string {
   if (failure && typeof failure === 'object' && 'serverMessage' in failure) {
     return String((failure as { serverMessage?: string }).serverMessage || SEARCH_UNAVAILABLE)
   }
-  const fromServer = failureMessage(failure)
-  const text = Array.isArray(fromServer) ? fromServer.join(' ') : fromServer
-  return text ? String(text) : SEARCH_UNAVAILABLE
+  return serverWords(failure) || SEARCH_UNAVAILABLE
 }
 
 export function usePlaceSearch(bias: () => { lat: number; lng: number } | null, limit = 6) {

@@ -1,21 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createVuetify } from 'vuetify'
 import { i18n } from '@/core/i18n'
+import { useBalanceStore } from '@/core/stores/balance'
 import { useWalletBalanceStore } from '@/core/stores/walletBalance'
 import PassengerActiveTrip from './PassengerActiveTrip.vue'
 import { payWayMemory } from './payWayMemory'
 import type { Assignment } from './rideRules'
 
 beforeEach(() => {
+  localStorage.clear()
   setActivePinia(createPinia())
   payWayMemory.clear()
 })
 
-function card(assignment: Assignment, balance: string) {
-  useWalletBalanceStore().setBalance(balance)
+function card(assignment: Assignment, balance: string | null) {
+  if (balance !== null) useWalletBalanceStore().setBalance(balance)
   return mount(PassengerActiveTrip, {
     props: { trip: { id: 7, status: 'DRIVER_ASSIGNED' }, assignment, loading: false, cancelLoading: false },
     global: { plugins: [createVuetify(), i18n], stubs: { TripChatSheet: true, DepositSheet: true } },
@@ -62,5 +64,26 @@ describe('the automatic pay way', () => {
     await nextTick()
     expect(payments(wrapper)).toEqual(['ONLINE'])
     expect(wrapper.get('[data-testid="ride-fare"]').text()).toBe('در حال محاسبه')
+  })
+
+  it.each<[string, string]>([
+    ['a wallet never read does not force cash on an online trip', 'ONLINE'],
+    ['a wallet never read claims no shortfall on a cash trip', 'CASH'],
+  ])('%s; once read, the rules apply', async (_, payWay) => {
+    const wrapper = card({ tripId: 9, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '250000', payWay }, null)
+    const wallets = useBalanceStore()
+    const read = vi.spyOn(wallets, 'getWallets').mockImplementation(async () => {
+      useWalletBalanceStore().setBalance('100000')
+      wallets.tomanKnown = true
+    })
+    await nextTick()
+    expect(payments(wrapper)).toEqual([])
+    expect(wrapper.get('[data-testid="ride-payway"]').attributes('data-payway')).toBe(payWay)
+    expect(wrapper.find('[data-testid="ride-topup"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="ride-balance-retry"]').trigger('click')
+    await nextTick()
+    expect(read).toHaveBeenCalledOnce()
+    expect(wrapper.find('[data-testid="ride-balance-unknown"]').exists()).toBe(false)
+    expect(payments(wrapper)).toEqual(payWay === 'ONLINE' ? ['CASH'] : [])
   })
 })

@@ -1,49 +1,38 @@
-// A driver picture that may sit behind the bearer: fetched into an in-memory address, which is
-// released (and a fetch under way cancelled) whenever the source changes and when the owner goes.
-import { onBeforeUnmount, ref, watch, type WatchSource } from 'vue'
+// A driver picture that may sit behind the bearer: the protected kind goes through the shared
+// protected-picture holder, which releases its address when the source changes and when the owner goes.
+import { computed, ref, watch, type WatchSource } from 'vue'
+import { useProtectedImages } from '@/core/composables/useProtectedImages'
 import { useAuthStore } from '@/core/stores/auth'
 import type { SelfieSource } from './rideRules'
 
+const KEY = 'driver'
+
 export function useDriverPicture(source: WatchSource<SelfieSource>, active: WatchSource<boolean> = () => true) {
   const auth = useAuthStore()
-  const url = ref('')
-  let objectUrl = ''
-  let fetching: AbortController | null = null
+  const images = useProtectedImages()
+  const direct = ref('')
 
   function release(): void {
-    fetching?.abort()
-    fetching = null
-    if (objectUrl) URL.revokeObjectURL(objectUrl)
-    objectUrl = ''
+    images.hide(KEY)
+    direct.value = ''
   }
 
   watch(
     [source, active, () => auth.user?.access_token] as const,
-    async ([src, on, token]) => {
+    ([src, on, token]) => {
       release()
-      url.value = on && src.kind === 'direct' ? src.url : ''
+      if (on && src.kind === 'direct') direct.value = src.url
       if (!on || src.kind !== 'protected' || !token) return
-      const controller = new AbortController()
-      fetching = controller
-      try {
-        const answer = await fetch(src.url, { headers: { Authorization: `Bearer ${token}` }, signal: controller.signal })
+      const load = async () => {
+        const answer = await fetch(src.url, { headers: { Authorization: `Bearer ${token}` } })
         if (!answer.ok) throw new Error(`picture ${answer.status}`)
-        const blob = await answer.blob()
-        if (controller.signal.aborted) return
-        objectUrl = URL.createObjectURL(blob)
-        url.value = objectUrl
-      } catch (failure) {
-        if (!controller.signal.aborted) console.error(failure)
-      } finally {
-        if (fetching === controller) fetching = null
+        return answer.blob()
       }
+      images.show(KEY, load).catch((failure) => console.error(failure))
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => {
-    release()
-    url.value = ''
-  })
 
+  const url = computed(() => direct.value || images.urls[KEY] || '')
   return { url, release }
 }

@@ -13,6 +13,7 @@ import { ackText, emitWithAck } from './socketAck'
 import { decimalOf, driverSummary, payloadTripId, payWayLabel, tripFare, walletCovers, type Assignment } from './rideRules'
 
 export const NO_SESSION = 'نشست کاربری معتبر نیست.'
+export const BALANCE_UNKNOWN = 'موجودی کیف پول خوانده نشد؛ لطفاً دوباره تلاش کنید.'
 export const TRIP_SOCKET_OPTIONS = { reconnectionDelay: 1000, timeout: 12000 }
 
 const LIVE = ['DRIVER_ASSIGNED', 'STARTED']
@@ -165,6 +166,12 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
     let payWay = asked
     if (asked === 'ONLINE') {
       await balance.getWallets()
+      if (left) return
+      // Without a balance read, a short wallet cannot be told from an unread one.
+      if (!balance.tomanKnown) {
+        toast.error(BALANCE_UNKNOWN)
+        return
+      }
       if (!walletCovers(tripFare(assignment.value, store.currentTrip), decimalOf(wallet.tomanWalletBalance))) {
         payWay = 'CASH'
         toast.warning('موجودی کیف پول کافی نیست؛ پرداخت نقدی ثبت شد.')
