@@ -201,6 +201,25 @@ describe('reading with fall-back', () => {
 })
 
 describe('browser path', () => {
+  it('a permission prompt left unanswered ends in a time-out, then the lower-accuracy try, both bounded', async () => {
+    vi.useFakeTimers()
+    try {
+      const geolocation = fakeBrowser()
+      // The prompt never closes: the browser calls neither callback.
+      geolocation.getCurrentPosition.mockImplementation(() => undefined)
+      runInBrowser(geolocation)
+      const outcome = getDevicePositionWithFallback().catch((e: { code: number; reason?: string }) => e)
+      await vi.advanceTimersByTimeAsync(15000 + 999)
+      expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(2)
+      await vi.advanceTimersByTimeAsync(20000 + 1000)
+      expect(await outcome).toMatchObject({ code: 3, reason: 'timeout' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('without a geolocation service: code 2, not supported', async () => {
     runInBrowser(undefined)
     await expect(getDevicePosition()).rejects.toMatchObject({ code: 2, message: 'Geolocation is not supported.' })

@@ -60,6 +60,7 @@ const PLUGIN_CODES: Record<string, { code: LocationErrorCode; reason?: LocationE
 }
 
 const NOT_SUPPORTED = 'Geolocation is not supported.'
+const PROMPT_GRACE_MS = 1000
 
 export function createLocationError(
   code: LocationErrorCode,
@@ -150,7 +151,23 @@ export async function getDevicePosition(options: DevicePositionOptions = {}): Pr
   const geolocation = browserGeolocation()
   if (!geolocation) throw createLocationError(2, NOT_SUPPORTED)
   return new Promise<DevicePosition>((resolve, reject) => {
-    geolocation.getCurrentPosition((position) => resolve(fromBrowser(position)), reject, browserOptions(options))
+    // The browser starts its own time-out only once the permission prompt is answered; a prompt left
+    // open must not hold the caller for ever, so the same limit (and a moment more) also counts from here.
+    const limit =
+      options.timeout !== undefined && Number.isFinite(options.timeout)
+        ? setTimeout(() => reject(createLocationError(3, 'Timeout expired', undefined, 'timeout')), options.timeout + PROMPT_GRACE_MS)
+        : undefined
+    geolocation.getCurrentPosition(
+      (position) => {
+        clearTimeout(limit)
+        resolve(fromBrowser(position))
+      },
+      (failure) => {
+        clearTimeout(limit)
+        reject(failure)
+      },
+      browserOptions(options),
+    )
   })
 }
 
