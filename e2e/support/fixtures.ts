@@ -107,6 +107,21 @@ export const test = base.extend<{ api: Control }, { backendUrl: string }>({
   },
 })
 
+const allowedConsole = new WeakMap<Page, Array<string | RegExp>>()
+
+/**
+ * Console errors and page errors this test expects on this page (a text part or a pattern); the fixture's
+ * guard fails a test on any other.
+ */
+export function allowConsole(page: Page, ...patterns: Array<string | RegExp>): void {
+  allowedConsole.set(page, [...(allowedConsole.get(page) ?? []), ...patterns])
+}
+
+/** The console lines a test declared for a page. */
+export function allowedConsoleOf(page: Page): ReadonlyArray<string | RegExp> {
+  return allowedConsole.get(page) ?? []
+}
+
 /**
  * An installed page clock still moves with real time, so on a loaded machine a wait can run out between two
  * steps of a test. This holds it at the page's present: from then on only runFor and fastForward move timers.
