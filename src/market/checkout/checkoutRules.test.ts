@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { groupTabLabel, hasEnoughBalance, isDeliveryQuoteExpired, shortfall, slotText, slotTimeText } from './checkoutRules'
+import { groupTabLabel, hasEnoughBalance, isDeliveryQuoteExpired, shortfall, shownBalance, slotText, slotTimeText } from './checkoutRules'
 
 describe('wallet against the total', () => {
   it.each([
-    ['equal', '275000', '275000', true, '0'],
-    ['one toman short', '274999', '275000', false, '1'],
-    ['a decimal balance', '1250000.00', '275000', true, '0'],
-    ['a fraction short rounds up', '274999.5', '275000', false, '1'],
-    ['no wallet', undefined, '275000', false, '275000'],
-    ['an unreadable total', '100', 'abc', true, '0'],
-  ])('%s', (_label, balance, total, enough, missing) => {
+    ['equal', '275000', '275000', true, '0', '275000'],
+    ['one toman short', '274999', '275000', false, '1', '274999'],
+    ['a decimal balance', '1250000.00', '275000', true, '0', '1250000'],
+    ['a fraction short rounds up', '274999.5', '275000', false, '1', '274999'],
+    ['half a toman short of a round total', '260999.50', '261000', false, '1', '260999'],
+    ['a comma balance with a fraction', '1,250,000.99', '275000', true, '0', '1250000'],
+    ['no wallet', undefined, '275000', false, '275000', '0'],
+    ['an unreadable total', '100', 'abc', true, '0', '100'],
+  ])('%s', (_label, balance, total, enough, missing, shown) => {
     expect(hasEnoughBalance(balance, total)).toBe(enough)
     expect(shortfall(balance, total)).toBe(missing)
+    expect(shownBalance(balance)).toBe(shown)
+    // What the card shows adds up: the balance and the shortfall never exceed or miss the total.
+    if (!enough) expect(BigInt(shown) + BigInt(missing)).toBe(BigInt(total))
   })
 })
 

@@ -67,6 +67,12 @@ export function shortfall(balance: unknown, totalPrice: unknown): string {
   return missing.gt(0) ? missing.ceil().toFixed(0) : '0'
 }
 
+/**
+ * The balance as the payment option shows it: rounded down to whole toman, so that the shown balance
+ * and the shortfall (rounded up) always add up to the total.
+ */
+export const shownBalance = (balance: unknown): string => money(balance).floor().toFixed(0)
+
 /** Platform delivery prices hold until a time; a missing or unreadable one counts as passed. */
 export function isDeliveryQuoteExpired(checkout: CheckoutInfo | null, now = Date.now()): boolean {
   if (checkout?.deliveryProvider !== 'KAVORO') return false
