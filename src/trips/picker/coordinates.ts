@@ -8,6 +8,16 @@ export function parseCoordinate(value: unknown, limit: number): number | null {
   return number
 }
 
+const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/
+
+/** A coordinate whose whole trimmed text is a finite decimal ("35abc", "1e3" and "" are not); else none. */
+export function decimalCoordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return null
+  const number = Number(value.trim())
+  return Number.isFinite(number) ? number : null
+}
+
 /** The initial point of a picker: both parse and they are not both exactly 0. */
 export function initialPoint(latitude: unknown, longitude: unknown): GeoPoint | null {
   const lat = parseCoordinate(latitude, 90)
