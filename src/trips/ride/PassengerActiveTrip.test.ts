@@ -6,6 +6,7 @@ import { createVuetify } from 'vuetify'
 import { i18n } from '@/core/i18n'
 import { useBalanceStore } from '@/core/stores/balance'
 import { useWalletBalanceStore } from '@/core/stores/walletBalance'
+import { localeFlags } from '@/site/data/languageOptions'
 import PassengerActiveTrip from './PassengerActiveTrip.vue'
 import { payWayMemory } from './payWayMemory'
 import type { Assignment } from './rideRules'
@@ -85,5 +86,15 @@ describe('the automatic pay way', () => {
     expect(read).toHaveBeenCalledOnce()
     expect(wrapper.find('[data-testid="ride-balance-unknown"]').exists()).toBe(false)
     expect(payments(wrapper)).toEqual(payWay === 'ONLINE' ? ['CASH'] : [])
+  })
+})
+
+describe('the plate', () => {
+  it('draws the Iranian flag with the bundled picture, not an emoji that a phone without a flag font shows as boxes', () => {
+    const wrapper = card({ tripId: 7, tripStatus: 'DRIVER_ASSIGNED', vehicle: { plate: '12ب345ایران67' } }, '0')
+    const plate = wrapper.get('[data-testid="ride-plate"]')
+    expect(plate.text()).not.toContain('🇮🇷')
+    expect(plate.get('[data-testid="ride-plate-flag"]').attributes('src')).toBe(localeFlags.fa)
+    expect(plate.text()).toContain('345 ب 12')
   })
 })
