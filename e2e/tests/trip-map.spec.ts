@@ -1,7 +1,7 @@
 // The rider's map screen: picking origin and destination, the saves they make, search, cities, GPS
 // and the overview restored after a reload.
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { allowConsole, test, expect } from '../support/fixtures'
 
 const AZADI = { lat: 35.6997, lng: 51.3379 }
 
@@ -92,6 +92,32 @@ test('origin and destination picked by dragging are saved as drafts, and a reloa
   await map.locator('[data-marker-key="chip-origin"]').click()
   await expect(page.getByTestId('trip-map')).toHaveAttribute('data-pick-mode', 'origin')
   await expect(page.getByTestId('trip-address')).toHaveText(originAddress!)
+})
+
+test('a destination the server did not save keeps the rider on the destination with the failure sentence', async ({ page, api }) => {
+  allowConsole(page, /status of 500/, /Trip could not be saved/)
+  await page.context().clearPermissions()
+  await openTripMap(page)
+  await expect(page.getByTestId('trip-confirm')).toBeEnabled()
+  await page.getByTestId('trip-confirm').click()
+  await expect(page.getByTestId('trip-map')).toHaveAttribute('data-pick-mode', 'destination')
+  await drag(page, 80, 120)
+  await expect(page.getByTestId('trip-confirm')).toBeEnabled()
+
+  await api.fault({ path: '/trips/save', method: 'POST', status: 500, body: { success: false, message: 'Trip could not be saved' }, times: 1 })
+  await page.getByTestId('trip-confirm').click()
+  await expect(page.getByText('خطایی رخ داده است لطفا مجددا انتخاب نمایید')).toBeVisible()
+  await expect(page.getByTestId('trip-map')).toHaveAttribute('data-pick-mode', 'destination')
+  await expect(page.getByTestId('trip-map')).toHaveAttribute('data-overview', 'false')
+  await expect(page.getByTestId('trip-options')).toHaveCount(0)
+  await expect(page.getByTestId('trip-confirm')).toHaveText('تایید مقصد')
+
+  // Confirmed again once the server takes it: the overview opens on a trip that holds the destination.
+  await page.getByTestId('trip-confirm').click()
+  await expect(page.getByTestId('trip-map')).toHaveAttribute('data-overview', 'true')
+  const saves = await api.log('/trips/save')
+  expect(saves.at(-1)?.body).toMatchObject({ destination: { lat: expect.any(Number), lng: expect.any(Number) } })
+  await expect(page.getByTestId('trip-map-canvas').locator('[data-marker-key="chip-destination"]')).toBeVisible()
 })
 
 test('a late answer of the first geocoding loses to the newer one', async ({ page, api }) => {

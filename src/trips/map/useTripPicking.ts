@@ -117,8 +117,8 @@ export function useTripPicking(canvas: TripMapCanvas) {
     }
     store.setDestination(point)
     canvas.placePointMarker('destination', point)
-    // A failed destination save does not stop the way to the overview.
-    await draftSave()
+    // Not taken by the server: the overview would show a destination the trip does not have.
+    if (!(await draftSave())) return
     state.editingPoint = null
     if (store.origin && store.destination) enterOverview()
   }
