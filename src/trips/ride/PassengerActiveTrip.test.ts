@@ -13,6 +13,7 @@ import type { Assignment } from './rideRules'
 
 beforeEach(() => {
   localStorage.clear()
+  sessionStorage.clear()
   setActivePinia(createPinia())
   payWayMemory.clear()
 })
@@ -58,6 +59,29 @@ describe('the automatic pay way', () => {
     const again = card(assignment, '100000')
     await nextTick()
     expect(payments(again)).toEqual([])
+  })
+
+  it("the rider's cash stays cash after a reload of the page", async () => {
+    const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '50000', payWay: 'CASH' }
+    const first = card(assignment, '100000')
+    await nextTick()
+    expect(payments(first)).toEqual(['ONLINE'])
+    await first.get('[data-testid="ride-payway-switch"]').trigger('click')
+    expect(payments(first)).toEqual(['ONLINE', 'CASH'])
+    first.unmount()
+    // The page loads again: fresh modules and stores, the tab's session storage kept; the server holds cash.
+    vi.resetModules()
+    setActivePinia(createPinia())
+    const { default: ReloadedCard } = await import('./PassengerActiveTrip.vue')
+    const { useWalletBalanceStore: reloadedBalance } = await import('@/core/stores/walletBalance')
+    reloadedBalance().setBalance('100000')
+    const again = mount(ReloadedCard, {
+      props: { trip: { id: 7, status: 'DRIVER_ASSIGNED' }, assignment, loading: false, cancelLoading: false },
+      global: { plugins: [createVuetify(), i18n], stubs: { TripChatSheet: true, DepositSheet: true } },
+    })
+    await nextTick()
+    expect(again.emitted('payment')).toBeUndefined()
+    expect(again.get('[data-testid="ride-payway"]').attributes('data-payway')).toBe('CASH')
   })
 
   it('a fare not yet known counts as covered', async () => {

@@ -7,13 +7,15 @@ import { toastQueue } from '@/core/toast/toast'
 import type { TripMapCanvas } from '@/trips/map/useTripMapCanvas'
 import type { TripPicking } from '@/trips/map/useTripPicking'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
+import { payWayMemory } from './payWayMemory'
 import { BALANCE_UNKNOWN, useTripRide } from './useTripRide'
 
 const emitted: [string, unknown][] = []
+const handlers = new Map<string, (payload?: unknown) => void>()
 vi.mock('@/core/socket/socket', () => ({
   openSocket: () => ({
     socket: {
-      on: () => undefined,
+      on: (event: string, handler: (payload?: unknown) => void) => void handlers.set(event, handler),
       emit: () => undefined,
       timeout: () => ({
         emit: (event: string, payload: unknown, reply: (error: unknown, ack: unknown) => void) => {
@@ -32,6 +34,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
   toastQueue.splice(0)
   emitted.splice(0)
+  handlers.clear()
+  sessionStorage.clear()
   useAuthStore().user = { access_token: 'token' } as never
 })
 
@@ -58,5 +62,21 @@ describe('asking to pay online', () => {
     expect(emitted.filter(([e]) => e === 'trip:payway').map(([, p]) => (p as { payway: string }).payway)).toEqual(sent)
     const warned = toastQueue.filter((t) => t.level === 'error' || t.level === 'warning').map((t) => t.text)
     expect(warned).toEqual(told ? [told] : [])
+  })
+})
+
+describe('the end of a ride', () => {
+  it.each(['trip:canceled', 'trip:completed'])('%s drops the pay way remembered for the trip', (event) => {
+    const store = useTripMapStore()
+    store.hydrateFromTrip({ id: 7, status: 'DRIVER_ASSIGNED', totalPrice: '250000', payWay: 'CASH' })
+    const picking = { store, state: {}, resetBooking: vi.fn(), resolver: { dispose: vi.fn(), pickedPoint: { value: null } } }
+    const r = useTripRide({ view: { value: null } } as unknown as TripMapCanvas, picking as unknown as TripPicking)
+    payWayMemory.riderChose('7', 'CASH')
+    payWayMemory.riderChose('9', 'CASH')
+    r.connectTripSocket()
+    handlers.get(event)?.({ tripId: 7 })
+    expect(picking.resetBooking).toHaveBeenCalledOnce()
+    expect(payWayMemory.mayAutoSwitch('7')).toBe(true)
+    expect(payWayMemory.mayAutoSwitch('9')).toBe(false)
   })
 })

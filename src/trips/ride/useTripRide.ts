@@ -9,6 +9,7 @@ import { useWalletBalanceStore } from '@/core/stores/walletBalance'
 import { toast } from '@/core/toast/toast'
 import type { TripMapCanvas } from '@/trips/map/useTripMapCanvas'
 import type { TripPicking } from '@/trips/map/useTripPicking'
+import { payWayMemory } from './payWayMemory'
 import { ackText, emitWithAck } from './socketAck'
 import { decimalOf, driverSummary, payloadTripId, payWayLabel, tripFare, walletCovers, type Assignment } from './rideRules'
 
@@ -75,6 +76,8 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
   }
 
   function resetBooking(): void {
+    // The ride is over: its pay way need not be remembered any more.
+    payWayMemory.forget((assignment.value ? payloadTripId(assignment.value) : '') || currentId())
     assignment.value = null
     cancelLoading.value = false
     picking.resetBooking()
