@@ -125,3 +125,58 @@ test('a rating lost on the way says so in the app\'s words and keeps the sheet',
   await expect(page.getByText('ثبت نظر انجام نشد')).toBeVisible()
   await expect(sheet).toBeVisible()
 })
+
+/** The contrast of a chip's words on what is really drawn behind them: its own layers over the first opaque ancestor. */
+async function chipContrast(page: Page, word: string): Promise<number> {
+  const chip = page.getByTestId('history-rate').filter({ hasText: new RegExp(`^\\s*${word}\\s*$`) }).first()
+  await expect(chip).toBeVisible()
+  return chip.evaluate((element, text) => {
+    type Rgba = [number, number, number, number]
+    const parse = (value: string): Rgba => {
+      const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number)
+      return [r, g, b, a]
+    }
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3])
+      const mix = (i: number) => (a === 0 ? 0 : (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a)
+      return [mix(0), mix(1), mix(2), a]
+    }
+    const layers: Rgba[] = []
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = parse(getComputedStyle(node).backgroundColor)
+      layers.push(colour)
+      if (colour[3] >= 1) break
+    }
+    let background: Rgba = [255, 255, 255, 1]
+    for (const layer of layers.reverse()) background = over(layer, background)
+    for (const part of element.querySelectorAll(':scope > .v-chip__underlay, :scope > .v-chip__overlay')) {
+      const style = getComputedStyle(part)
+      const colour = parse(style.backgroundColor)
+      background = over([colour[0], colour[1], colour[2], colour[3] * Number(style.opacity)], background)
+    }
+    const holder = [...element.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent?.trim() === text) ?? element
+    const ink = over(parse(getComputedStyle(holder).color), background)
+    const lum = ([r, g, b]: Rgba) => {
+      const c = [r, g, b].map((v) => v / 255).map((v) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2]
+    }
+    const [light, dark] = [lum(ink), lum(background)].sort((x, y) => y - x)
+    return (light + 0.05) / (dark + 0.05)
+  }, word)
+}
+
+test.describe('every rating chip reads at 4.5:1', () => {
+  for (const theme of ['BLUE_THEME', 'DARK_BLUE_THEME', 'DARK_GREEN_THEME']) {
+    test(`in ${theme}`, async ({ page, api }) => {
+      await page.addInitScript((name) => {
+        localStorage.setItem('actTheme', name)
+        localStorage.setItem('actThemeUserOverride', '1')
+      }, theme)
+      await api.seed('trips', { userId: 1, trips: [1, 2, 3, 4, 5].map((rate) => trip(200 + rate, { rating: { id: rate, rate } })) })
+      await openHistory(page)
+      for (const word of ['خیلی بد', 'بد', 'معمولی', 'خوب', 'خیلی خوب']) {
+        expect(await chipContrast(page, word), word).toBeGreaterThanOrEqual(4.5)
+      }
+    })
+  }
+})
