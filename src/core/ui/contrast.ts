@@ -18,8 +18,8 @@ export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) /
  * Black or white, whichever stands out more on the colour: one of the two always reaches 4.5:1.
  * The kit's own pick weighs contrast differently and can leave mid-tones (a pink error) below that.
  */
-export function readableTextOn(colour: string | undefined): string | undefined {
-  const background = colour === undefined ? null : luminance(colour)
+export function readableTextOn(colour: unknown): string | undefined {
+  const background = typeof colour === 'string' ? luminance(colour) : null
   if (background === null) return undefined
   return contrastRatio(background, 0) >= contrastRatio(background, 1) ? '#000000' : '#ffffff'
 }
