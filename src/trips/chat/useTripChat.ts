@@ -2,6 +2,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
+import type { Socket } from 'socket.io-client'
 import { openSocket, type AppSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
 import { serverWords } from '@/trips/serverWords'
@@ -41,6 +42,8 @@ export function useTripChat(options: TripChatOptions) {
   const error = ref('')
   const messages = shallowRef<ChatMessage[]>([])
   let handle: AppSocket | null = null
+  /** The connection once made, for telling the reader it is down. */
+  const liveSocket = shallowRef<Socket | null>(null)
   let joinTimer: ReturnType<typeof setTimeout> | undefined
   let sendTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -68,6 +71,7 @@ export function useTripChat(options: TripChatOptions) {
     }
     handle = openSocket('/trip-chat', { io: { reconnectionDelay: 1000, reconnectionDelayMax: 10000, timeout: 12000 } })
     const s = handle.socket
+    liveSocket.value = s
     s.on('connect', () => {
       connected.value = true
       error.value = ''
@@ -194,6 +198,7 @@ export function useTripChat(options: TripChatOptions) {
     clearTimeout(sendTimer)
     handle?.dispose()
     handle = null
+    liveSocket.value = null
     connected.value = false
     joined.value = false
   }
@@ -202,6 +207,7 @@ export function useTripChat(options: TripChatOptions) {
 
   return {
     connected,
+    liveSocket,
     enabled,
     error,
     joined,

@@ -1,6 +1,7 @@
 // The rider's /trip connection while the map screen is open, and the active ride it drives: the
 // assignment, cancel, pay way, and the end of the ride.
 import { ref, shallowRef } from 'vue'
+import type { Socket } from 'socket.io-client'
 import { usePushNotification } from '@/core/device/usePushNotification'
 import { openSocket, type AppSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
@@ -28,6 +29,8 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
   const assignment = shallowRef<Assignment | null>(null)
   const cancelLoading = ref(false)
   let handle: AppSocket | null = null
+  /** The connection the screen tells the rider about while it is down. */
+  const liveSocket = shallowRef<Socket | null>(null)
   let left = false
 
   const currentId = () => (store.currentTrip?.id !== undefined && store.currentTrip?.id !== null ? String(store.currentTrip.id) : '')
@@ -117,6 +120,7 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
     }
     handle = openSocket('/trip', { io: TRIP_SOCKET_OPTIONS })
     const socket = handle.socket
+    liveSocket.value = socket
     socket.on('user:connected', () => socket.emit('trip:active'))
     socket.on('trip:active:ack', (ack: { success?: boolean; message?: unknown; activeTrip?: Assignment }) => {
       if (ack?.success === false) {
@@ -202,7 +206,8 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
     left = true
     handle?.dispose()
     handle = null
+    liveSocket.value = null
   }
 
-  return { assignment, cancelLoading, connectTripSocket, showActiveRide, applyAssignment, cancelAssignedTrip, changePayWay, resetBooking, dispose }
+  return { assignment, cancelLoading, liveSocket, connectTripSocket, showActiveRide, applyAssignment, cancelAssignedTrip, changePayWay, resetBooking, dispose }
 }
