@@ -126,3 +126,34 @@ test('a cancel lost on the way says so, and the search goes on', async ({ page, 
   await page.getByTestId('search-cancel').click()
   await expect(page).toHaveURL(/\/application\/trip$/)
 })
+
+test("the rider's cash stays cash after a reload, and is forgotten when the ride ends", async ({ page, api }) => {
+  await start(page, api, 'SEARCHING_DRIVER')
+  await page.goto('/application/trip')
+  await searching(page)
+  await driver(api, 'assign')
+  const card = await rideCard(page)
+  const payWay = card.getByTestId('ride-payway')
+  // The wallet covers the fare: the card asks for online payment once.
+  await expect(page.getByText('شیوه پرداخت به آنلاین تغییر کرد.')).toBeVisible()
+  await expect(payWay).toHaveAttribute('data-payway', 'ONLINE')
+  await card.getByTestId('ride-payway-switch').click()
+  await expect(page.getByText('شیوه پرداخت به نقدی تغییر کرد.')).toBeVisible()
+  await expect(payWay).toHaveAttribute('data-payway', 'CASH')
+  const user = await api.token({ role: 'USER' })
+  const serverPayWay = async () =>
+    (await (await fetch(`${api.url}/api/trips/${TRIP.id}`, { headers: { Authorization: `Bearer ${user.access_token}` } })).json()).message.payWay
+  await expect.poll(serverPayWay).toBe('CASH')
+
+  await page.reload()
+  await expect(card).toBeVisible()
+  await expect(payWay).toHaveAttribute('data-payway', 'CASH')
+  await expect(card.getByTestId('ride-payway-switch')).toContainText('تغییر شیوه پرداخت به آنلاین')
+  expect(await serverPayWay()).toBe('CASH')
+
+  await driver(api, 'start')
+  await expect(card.getByTestId('ride-started')).toBeVisible()
+  await driver(api, 'complete')
+  await expect(page.getByTestId('active-trip')).toHaveCount(0)
+  expect(await page.evaluate(() => sessionStorage.getItem('trip-pay-way'))).toBeNull()
+})
