@@ -47,7 +47,7 @@ async function linesFollowTheConnection(page: Page, api: Control, gate: { refuse
 }
 
 test('the rider is told while the search, the ride and the chat cannot hear the server', async ({ page, api }) => {
-  allowConsole(page, /ERR_INTERNET_DISCONNECTED/, /WebSocket/i, /socket/i)
+  allowConsole(page, /ERR_INTERNET_DISCONNECTED/, /WebSocket connection/)
   await page.setViewportSize({ width: 390, height: 844 })
   await api.signIn(page, 'USER')
   await api.seed('trips', { userId: 1, trips: [{ ...TRIP, status: 'SEARCHING_DRIVER' }] })
@@ -78,7 +78,7 @@ test.describe('the driver', () => {
   test.use({ geolocation: { latitude: 35.6997, longitude: 51.338 }, permissions: ['geolocation'] })
 
   test('is told while the work screen cannot hear the server', async ({ page, api }) => {
-    allowConsole(page, /ERR_INTERNET_DISCONNECTED/, /WebSocket/i, /socket/i)
+    allowConsole(page, /ERR_INTERNET_DISCONNECTED/, /WebSocket connection/)
     await page.setViewportSize({ width: 390, height: 844 })
     await api.signIn(page, 'DRIVER')
     const gate = await gatedSockets(page)
