@@ -287,6 +287,38 @@ describe('useServerList: answers', () => {
     expect(list.loading.value).toBe(true)
   })
 
+  it('a reload replaced by a page change resumes its caller only once the newer page has landed', async () => {
+    const { list, server } = start()
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    let resumed = false
+    void list.refresh().then(() => (resumed = true))
+    await flush()
+    list.setPage(2)
+    await flush()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 1, 2])
+    server.calls[1].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    expect(resumed).toBe(false)
+    server.calls[2].resolve(page([11, 12], { total: 30 }))
+    await flush()
+    expect(resumed).toBe(true)
+    expect(list.rows.value).toEqual([11, 12])
+
+    // A newer load that fails settles the wait as well; it never hangs.
+    let again = false
+    void list.refresh().then(() => (again = true))
+    await flush()
+    list.setPage(3)
+    await flush()
+    server.calls[3].resolve(page([11, 12], { total: 30 }))
+    server.calls[4].reject(new Error('lost'))
+    await flush()
+    expect(again).toBe(true)
+    expect(list.failed.value).toBe(true)
+  })
+
   it('an answer after leaving changes nothing', async () => {
     const { list, server, stop, failures } = start()
     await flush()

@@ -110,6 +110,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   let sequence = 0
   let disposed = false
   let queued: Promise<void> | null = null
+  /** The newest load that has started, until it ends. */
+  let running: Promise<void> | null = null
   let clampUsed = false
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
@@ -172,15 +174,33 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     options.onLoaded?.(list)
   }
 
-  /** One load for every change made in this tick; settles when that load (and its re-ask) has ended. */
+  /** Settles once no load is waiting or running any more, however many replaced each other meanwhile. */
+  function newestSettled(): Promise<void> {
+    if (queued) return queued
+    if (running) return running.then(newestSettled, newestSettled)
+    return Promise.resolve()
+  }
+
+  /**
+   * One load for every change made in this tick. Settles when the newest load has ended: a caller that
+   * waits for a reload must not resume on an answer that a later page change made stale.
+   */
   function schedule(): Promise<void> {
     clampUsed = false
     if (disposed) return Promise.resolve()
     if (queued) return queued
     const next = new Promise<void>((resolve) => {
-      queueMicrotask(() => {
+      queueMicrotask(async () => {
         queued = null
-        void load().finally(resolve)
+        const run = load()
+        running = run
+        try {
+          await run
+        } finally {
+          if (running === run) running = null
+          if (queued || running) await newestSettled()
+          resolve()
+        }
       })
     })
     queued = next

@@ -16,11 +16,6 @@ export function connectHttpSession(next: HttpSession): void {
   session = next
 }
 
-/** Back to the start-up state (tests). */
-export function disconnectHttpSession(): void {
-  session = signedOut
-}
-
 export function currentToken(): string {
   return session.token()
 }
