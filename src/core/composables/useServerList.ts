@@ -234,6 +234,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     const sortChanged = !sameSort(nextSort, sort.value)
     if (nextPage === page.value && nextLimit === limit.value && !sortChanged) return
     // An empty table has no pages: the kit's move back to page 1 after a failure is no reason to load.
+    // A page that moves on answers is never set without one, so it asks.
     const empty = total.value === 0 && rows.value.length === 0
     if (!options.moveOnAnswer && empty && nextLimit === limit.value && !sortChanged && !loading.value) {
       page.value = nextPage
