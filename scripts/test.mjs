@@ -1,5 +1,5 @@
-// npm test: type-check, lint, unit tests, build, the sign-in page's first-load size, end-to-end tests; then
-// one summary line.
+// npm test: type-check, lint, import circles, unit tests, build, the sign-in page's first-load size,
+// end-to-end tests; then one summary line.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { run } from './run.mjs'
 
@@ -34,6 +34,7 @@ function counts() {
 const steps = [
   ['type-check', 'vue-tsc', ['--build']],
   ['lint', 'eslint', ['.', '--max-warnings', '0']],
+  ['import circles', 'node', ['scripts/importCircles.mjs', 'src']],
   ['unit tests', 'vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/unit.json`]],
   ['build', 'vite', ['build']],
   ['first-load size', 'node', ['scripts/firstLoadSize.mjs']],

@@ -231,6 +231,24 @@ test.describe('referral page', () => {
     await expect.poll(async () => (await api.log('/referral/get')).length).toBeGreaterThanOrEqual(1)
   })
 
+  test('a search cleared within its wait ends on the whole list: the newest change wins', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.clock.install()
+    await page.goto('/referral')
+    await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+    await holdClock(page)
+    await api.clearLog()
+    const search = page.getByTestId('referral-search').locator('input')
+    await search.pressSequentially('0912')
+    await page.clock.runFor(300)
+    await search.fill('')
+    await page.clock.runFor(3000)
+    await expect.poll(async () => (await api.log('/referral/get')).map((e) => e.query.search ?? '')).toEqual([''])
+    await expect(page.getByTestId('referral-table').locator('tbody tr')).toHaveCount(10)
+    await expect(page.getByTestId('referral-count')).toHaveText('۲۵ نفر')
+    await expect(page.getByTestId('referral-searching')).toHaveCount(0)
+  })
+
   for (const [name, fault] of [
     ['failed', { status: 500, body: { success: false, statusCode: 500, message: 'down' } }],
     ['answered without success', { status: 200, body: { success: false, message: 'x' } }],

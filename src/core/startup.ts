@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n'
 import { screenFormatters } from '@/core/format/screenFormatters'
 import { installScreenSupport } from '@/core/screenSupport'
 import { registerGlobalComponents } from '@/core/components/globals'
-import { useAuthStore } from '@/core/stores/auth'
+import { connectAuthSession, useAuthStore } from '@/core/stores/auth'
 
 export const APP_TITLE = 'کاورو | حمل و نقل نوین در خدمت شما'
 
@@ -21,6 +21,7 @@ export function startApp(selector = '#app') {
   app.use(i18n)
   registerGlobalComponents(app)
   Object.assign(app.config.globalProperties, screenFormatters)
+  connectAuthSession(pinia)
   useAuthStore(pinia).init()
   document.title = APP_TITLE
   app.mount(selector)

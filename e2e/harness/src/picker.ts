@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import { VApp } from 'vuetify/components/VApp'
 import { createUiKit } from '@/core/ui/uiKit'
 import { i18n } from '@/core/i18n'
+import { connectAuthSession } from '@/core/stores/auth'
 import ToastHost from '@/core/toast/ToastHost.vue'
 import NeshanMap from '@/trips/picker/NeshanMap.vue'
 
@@ -33,7 +34,10 @@ const app = createApp({
       h('output', { 'data-testid': 'picker-events', 'data-count': count.value }),
     ]),
 })
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+// As at the app's start-up: the picker's requests carry the signed-in person's token.
+connectAuthSession(pinia)
 app.use(createUiKit())
 app.use(i18n)
 app.mount('#app')

@@ -244,6 +244,9 @@ describe('useServerList: search', () => {
     ['min 3 trimmed: three blanks reload without search', { minSearchLength: 3 }, [['   ', 1000]], ['']],
     ['min 2: one letter sends nothing, two send one request', { minSearchLength: 2 }, [['a', 1000], ['ab', 1000]], ['ab']],
     ['a later text replaces the pending one', {}, [['a', 100], ['ab', 1000]], ['ab']],
+    ['an emptied field waits the clear delay, not the search delay', { clearDelay: 300 }, [['abc', 1000], ['', 300]], ['abc', '']],
+    ['a text cleared before its wait ran out is never sent', { minSearchLength: 3, countSearch: 'typed', sendSearch: 'typed', clearDelay: 300 },
+      [['091', 100], ['0912', 100], ['', 2000]], ['']],
   ] as const)('%s', async (_name, options, steps, sent) => {
     const { list, server } = start({ searchDelay: 700, ...options })
     await flush()
@@ -285,6 +288,38 @@ describe('useServerList: answers', () => {
     server.calls[2].reject(new Error('late failure'))
     await flush()
     expect(list.loading.value).toBe(true)
+  })
+
+  it('a reload replaced by a page change resumes its caller only once the newer page has landed', async () => {
+    const { list, server } = start()
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    let resumed = false
+    void list.refresh().then(() => (resumed = true))
+    await flush()
+    list.setPage(2)
+    await flush()
+    expect(server.calls.map((c) => c.query.page)).toEqual([1, 1, 2])
+    server.calls[1].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    expect(resumed).toBe(false)
+    server.calls[2].resolve(page([11, 12], { total: 30 }))
+    await flush()
+    expect(resumed).toBe(true)
+    expect(list.rows.value).toEqual([11, 12])
+
+    // A newer load that fails settles the wait as well; it never hangs.
+    let again = false
+    void list.refresh().then(() => (again = true))
+    await flush()
+    list.setPage(3)
+    await flush()
+    server.calls[3].resolve(page([11, 12], { total: 30 }))
+    server.calls[4].reject(new Error('lost'))
+    await flush()
+    expect(again).toBe(true)
+    expect(list.failed.value).toBe(true)
   })
 
   it('an answer after leaving changes nothing', async () => {
@@ -409,4 +444,98 @@ it.each([
   [[4], null],
 ])('wholeNumber(%j) is %j', (value, expected) => {
   expect(wholeNumber(value)).toBe(expected)
+})
+
+describe('useServerList: a page that moves only when its answer lands', () => {
+  const shown = (list: ReturnType<typeof start>['list']) => ({
+    rows: list.rows.value,
+    total: list.total.value,
+    page: list.page.value,
+    limit: list.limit.value,
+  })
+  const startMoving = (options: Partial<ServerListOptions<number, Filters>> = {}) =>
+    start({ moveOnAnswer: true, keepRowsOnFailure: true, immediate: false, ...options })
+
+  it('keeps the page shown while a load runs; only the newest answer moves page and size', async () => {
+    const { list, server } = startMoving()
+    list.onOptions({ page: 2, itemsPerPage: 25 })
+    await flush()
+    list.onOptions({ page: 3, itemsPerPage: 10 })
+    await flush()
+    expect(server.calls.map((c) => [c.query.page, c.query.limit])).toEqual([[2, 25], [3, 10]])
+    expect(shown(list)).toEqual({ rows: [], total: 0, page: 1, limit: 10 })
+    server.calls[1].resolve(page([31], { total: '21' }))
+    await flush()
+    server.calls[0].resolve(page([21], { total: 40 }))
+    await flush()
+    expect(shown(list)).toEqual({ rows: [31], total: 21, page: 3, limit: 10 })
+    expect(list.loading.value).toBe(false)
+  })
+
+  it.each([
+    ['a refused answer', (c: Pending) => c.resolve({ success: false, message: [] })],
+    ['no answer at all', (c: Pending) => c.resolve(null)],
+    ['an answer with no list', (c: Pending) => c.resolve({ success: true, message: 'none' })],
+    ['a failed request', (c: Pending) => c.reject(new Error('down'))],
+  ])('%s keeps the rows and page shown, is told once, and the next load asks for the page shown', async (_name, settle) => {
+    const onLoaded = vi.fn()
+    const { list, server, failures } = startMoving({ onLoaded })
+    void list.toFirstPage()
+    await flush()
+    server.calls[0].resolve(page([1], { total: 1 }))
+    await flush()
+    list.setPage(2)
+    await flush()
+    settle(server.calls[1])
+    await flush()
+    expect(shown(list)).toEqual({ rows: [1], total: 1, page: 1, limit: 10 })
+    expect({ loaded: onLoaded.mock.calls.length, failed: failures.length }).toEqual({ loaded: 1, failed: 1 })
+    void list.refresh()
+    await flush()
+    expect(server.calls[2].query.page).toBe(1)
+  })
+
+  it('an answer without a count counts its rows; the whole answer reaches the loaded hook', async () => {
+    const onLoaded = vi.fn()
+    const { list, server } = startMoving({ onLoaded })
+    void list.toFirstPage()
+    await flush()
+    server.calls[0].resolve({ success: true, message: [1, 2], code: 'x' })
+    await flush()
+    expect(shown(list)).toEqual({ rows: [1, 2], total: 2, page: 1, limit: 10 })
+    expect(onLoaded).toHaveBeenCalledWith([1, 2], { success: true, message: [1, 2], code: 'x' })
+  })
+
+  it('a table report equal to the page shown asks nothing; another asks for it', async () => {
+    const { list, server } = startMoving()
+    list.onOptions({ page: 1, itemsPerPage: 10 })
+    list.onOptions({ page: 1, itemsPerPage: 25 })
+    await flush()
+    expect(server.calls.map((c) => [c.query.page, c.query.limit])).toEqual([[1, 25]])
+  })
+
+  it('asks nothing until its owner is known', async () => {
+    let owner = ''
+    const { list, server } = startMoving({ guard: () => owner !== '' })
+    void list.toFirstPage()
+    await flush()
+    owner = '11'
+    void list.toFirstPage()
+    await flush()
+    expect(server.calls).toHaveLength(1)
+  })
+
+  it('an answer or failure after the table is left changes and tells nothing', async () => {
+    const { list, server, failures, stop } = startMoving()
+    void list.toFirstPage()
+    await flush()
+    list.setPage(2)
+    await flush()
+    stop()
+    server.calls[0].reject(new Error('late'))
+    server.calls[1].resolve(page([9], { total: 1 }))
+    await flush()
+    expect(shown(list)).toEqual({ rows: [], total: 0, page: 1, limit: 10 })
+    expect(failures).toEqual([])
+  })
 })

@@ -31,6 +31,8 @@ export interface ServerListOptions<Row, F extends object> {
   pageSize?: number
   /** Delay of the search in ms; 0 applies a search at once. */
   searchDelay?: number
+  /** Delay of a search that applies as none (an emptied field); the search delay by default. */
+  clearDelay?: number
   /** Shortest search that is applied; an empty search (no search) always is. */
   minSearchLength?: number
   /** Whether the length is counted on the trimmed text or as typed. */
@@ -47,6 +49,11 @@ export interface ServerListOptions<Row, F extends object> {
   filtersKeepPage?: boolean
   /** A failed load leaves the rows and total shown. */
   keepRowsOnFailure?: boolean
+  /**
+   * The page and size shown move only when an answer lands: until then the table keeps showing the page it
+   * has, and after a failure the next load asks for the page shown again.
+   */
+  moveOnAnswer?: boolean
   /** A page beyond the last page of a non-empty total asks once more for the last page. */
   clampToLastPage?: boolean
   /** Reloads the current page and size every so many ms while the list lives. */
@@ -59,7 +66,8 @@ export interface ServerListOptions<Row, F extends object> {
   guard?: () => boolean
   /** A failed load: the thrown error, or the answer whose `success` is not true or whose `message` is no list. */
   onError?: (failure: ListFailure) => void
-  onLoaded?: (rows: Row[]) => void
+  /** The newest answer has landed; the whole answer for the fields beside the rows. */
+  onLoaded?: (rows: Row[], answer: unknown) => void
 }
 
 export type ListFailure = { kind: 'request'; error: unknown } | { kind: 'answer'; answer: unknown }
@@ -95,8 +103,11 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const total = ref(0)
+  // What the next load asks for; the table shows the same unless the page moves on an answer.
   const page = ref(1)
   const limit = ref(defaultSize)
+  const shownPage = options.moveOnAnswer ? ref(1) : page
+  const shownLimit = options.moveOnAnswer ? ref(defaultSize) : limit
   const loading = ref(false)
   /** Whether the last applied answer was a failure. */
   const failed = ref(false)
@@ -110,6 +121,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   let sequence = 0
   let disposed = false
   let queued: Promise<void> | null = null
+  /** The newest load that has started, until it ends. */
+  let running: Promise<void> | null = null
   let clampUsed = false
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
@@ -143,6 +156,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     loading.value = false
     if (failure || !answer) {
       failed.value = true
+      page.value = shownPage.value
+      limit.value = shownLimit.value
       if (!options.keepRowsOnFailure) {
         rows.value = []
         total.value = 0
@@ -169,18 +184,38 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     // An empty result has one page: the table must not stay on a page that no longer exists.
     page.value = options.clampToLastPage && count === 0 ? 1 : answeredPage
     limit.value = answeredLimit
-    options.onLoaded?.(list)
+    shownPage.value = page.value
+    shownLimit.value = limit.value
+    options.onLoaded?.(list, answer)
   }
 
-  /** One load for every change made in this tick; settles when that load (and its re-ask) has ended. */
+  /** Settles once no load is waiting or running any more, however many replaced each other meanwhile. */
+  function newestSettled(): Promise<void> {
+    if (queued) return queued
+    if (running) return running.then(newestSettled, newestSettled)
+    return Promise.resolve()
+  }
+
+  /**
+   * One load for every change made in this tick. Settles when the newest load has ended: a caller that
+   * waits for a reload must not resume on an answer that a later page change made stale.
+   */
   function schedule(): Promise<void> {
     clampUsed = false
     if (disposed) return Promise.resolve()
     if (queued) return queued
     const next = new Promise<void>((resolve) => {
-      queueMicrotask(() => {
+      queueMicrotask(async () => {
         queued = null
-        void load().finally(resolve)
+        const run = load()
+        running = run
+        try {
+          await run
+        } finally {
+          if (running === run) running = null
+          if (queued || running) await newestSettled()
+          resolve()
+        }
       })
     })
     queued = next
@@ -199,7 +234,9 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     const sortChanged = !sameSort(nextSort, sort.value)
     if (nextPage === page.value && nextLimit === limit.value && !sortChanged) return
     // An empty table has no pages: the kit's move back to page 1 after a failure is no reason to load.
-    if (total.value === 0 && rows.value.length === 0 && nextLimit === limit.value && !sortChanged && !loading.value) {
+    // A page that moves on answers is never set without one, so it asks.
+    const empty = total.value === 0 && rows.value.length === 0
+    if (!options.moveOnAnswer && empty && nextLimit === limit.value && !sortChanged && !loading.value) {
       page.value = nextPage
       return
     }
@@ -234,11 +271,12 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
       return
     }
     if (!options.searchEach) cancelSearch()
-    if (delay <= 0) return applySearch(toApply)
+    const wait = toApply === '' ? (options.clearDelay ?? delay) : delay
+    if (wait <= 0) return applySearch(toApply)
     const timer = setTimeout(() => {
       searchTimers.delete(timer)
       applySearch(toApply)
-    }, delay)
+    }, wait)
     searchTimers.add(timer)
   }
 
@@ -318,8 +356,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   return {
     rows,
     total,
-    page,
-    limit,
+    page: shownPage,
+    limit: shownLimit,
     loading,
     failed,
     searchText,

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { httpClient, mayCarryToken } from './httpClient'
 import { ResponseParseError, failureStatus, isRateLimited, isRequestError } from './requestError'
 import { RequestTimeoutError } from './timeLimit'
-import { useAuthStore } from '@/core/stores/auth'
+import { connectAuthSession, useAuthStore } from '@/core/stores/auth'
 
 function token(claims: Record<string, unknown>): string {
   const b64 = (v: unknown) => btoa(JSON.stringify(v)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
@@ -20,6 +20,7 @@ let answer: () => Response | Promise<Response>
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  connectAuthSession()
   localStorage.clear()
   sent = []
   answer = () => new Response('{"success":true,"message":[]}', { status: 200 })

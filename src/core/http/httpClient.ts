@@ -1,6 +1,6 @@
 import { effectiveServerOrigin } from '@/core/config/settings'
-import { useAuthStore } from '@/core/stores/auth'
 import { ResponseParseError, type RequestError } from './requestError'
+import { currentToken } from './session'
 import { signOutIfRevoked } from './signOutRule'
 import { withTimeLimit } from './timeLimit'
 
@@ -17,10 +17,6 @@ export interface RequestOptions {
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'
-
-function currentToken(): string {
-  return useAuthStore().user?.access_token || ''
-}
 
 /** The bearer header goes to our own server only, never to another host. */
 export function mayCarryToken(url: string): boolean {

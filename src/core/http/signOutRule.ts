@@ -1,4 +1,4 @@
-import { useAuthStore } from '@/core/stores/auth'
+import { currentToken, signOutRevokedSession } from './session'
 
 const SIGN_OUT_MESSAGES = new Set(['Session expired or revoked', 'Main authentication required'])
 
@@ -13,9 +13,7 @@ export function isSignOutMessage(message: unknown): boolean {
  */
 export function signOutIfRevoked(status: number, message: unknown, sentToken: string): boolean {
   if (status !== 401 || !isSignOutMessage(message)) return false
-  const auth = useAuthStore()
-  if (!sentToken || sentToken !== (auth.user?.access_token || '')) return false
-  // Signed out mid-task: sign-in brings the person back to the page they were on.
-  void auth.logout(undefined, { here: true })
+  if (!sentToken || sentToken !== currentToken()) return false
+  signOutRevokedSession()
   return true
 }

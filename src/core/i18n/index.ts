@@ -2,9 +2,9 @@ import { watch } from 'vue'
 import { createI18n, type MessageContext } from 'vue-i18n'
 import { loadOnce } from '@/core/loadOnce'
 import { localeTable } from './join'
-import type { MessageGroupTable, MessageLocale } from './table'
+import type { MessageGroupTable, MessageLocale } from './types'
 
-export type { MessageLocale } from './table'
+export type { MessageLocale } from './types'
 
 // Keys are the screens' own English sentences and the server's codes, punctuation included; texts are
 // plain text. So the catalogue reads `{name}` placeholders and nothing else: "@", "|", stray braces and

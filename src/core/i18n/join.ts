@@ -1,4 +1,4 @@
-import type { MessageGroup, MessageGroupTable, MessageLocale } from './table'
+import type { MessageGroup, MessageGroupTable, MessageLocale } from './types'
 
 function merge(into: MessageGroupTable, from: MessageGroupTable): void {
   for (const [key, value] of Object.entries(from)) {

@@ -1,18 +1,9 @@
 import { joinGroups } from './join'
+import type { MessageGroup } from './types'
 
 export { joinGroups, localeTable } from './join'
 
-export type MessageLocale = 'fa' | 'en'
-
-/** Key to text; a few entries are groups of their own (`notifications`). */
-export interface MessageGroupTable {
-  [key: string]: string | MessageGroupTable
-}
-
-export interface MessageGroup {
-  fa: MessageGroupTable
-  en: MessageGroupTable
-}
+export type { MessageGroup, MessageGroupTable, MessageLocale } from './types'
 
 // The whole table of both languages at once, for tests and tools. The app itself never imports this
 // module's values: it loads one language's table lazily (see index.ts).

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAuthStore } from '@/core/stores/auth'
+import { connectAuthSession, useAuthStore } from '@/core/stores/auth'
 import { backoffDelay, openSocket } from './socket'
 
 type Handler = (...args: unknown[]) => void
@@ -66,6 +66,7 @@ beforeEach(() => {
   vi.spyOn(Math, 'random').mockReturnValue(0.5) // no jitter
   created.length = 0
   setActivePinia(createPinia())
+  connectAuthSession()
   const auth = useAuthStore()
   logout.mockClear()
   auth.logout = logout

@@ -1,10 +1,11 @@
-import { defineStore } from 'pinia'
+import { defineStore, type Pinia } from 'pinia'
 import { ref } from 'vue'
 import { jwtDecode } from 'jwt-decode'
 import { appConfig } from '@/core/config/appConfig'
 import { local } from '@/core/storage'
 import { fullPageLoad, navigateBackToSignIn, navigateTo } from '@/core/router/navigator'
 import { httpClient } from '@/core/http/httpClient'
+import { connectHttpSession } from '@/core/http/session'
 import { runSignOutResets } from './signOutReset'
 import { useProfileStore } from './profile'
 import { useWalletBalanceStore } from './walletBalance'
@@ -98,3 +99,12 @@ export const useAuthStore = defineStore('auth', () => {
 
   return { user, isMain, sessionId, returnUrl, init, setUser, logout, revokeSession }
 })
+
+/** Hands the HTTP layer the signed-in person's token and the sign-out it runs when the server revokes it. */
+export function connectAuthSession(pinia?: Pinia): void {
+  connectHttpSession({
+    token: () => useAuthStore(pinia).user?.access_token || '',
+    // Signed out mid-task: sign-in brings the person back to the page they were on.
+    signOut: () => void useAuthStore(pinia).logout(undefined, { here: true }),
+  })
+}

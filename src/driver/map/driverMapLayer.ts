@@ -2,7 +2,7 @@
 // moves that follow them, on the vector map or, once it failed, the raster map until removed.
 import type { MapPoint, MapView } from '@/core/maps'
 import { driverBadge, tripPointMarker, type TripPointKind } from './driverMarkers'
-import type { WorkContext } from './workContext'
+import type { DriverMapLayer, WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
 export const DEFAULT_CENTRE: MapPoint = { lat: 35.76841895570405, lng: 51.41860298921722 }
@@ -36,7 +36,7 @@ export function boundsOf(points: MapPoint[]): [MapPoint, MapPoint] | null {
   ]
 }
 
-export function createDriverMapLayer(ctx: WorkContext) {
+export function createDriverMapLayer(ctx: WorkContext): DriverMapLayer {
   const { state, deps } = ctx
   let view: MapView | null = null
   let creating: Promise<void> | null = null
@@ -156,5 +156,3 @@ export function createDriverMapLayer(ctx: WorkContext) {
     removeMap,
   }
 }
-
-export type DriverMapLayer = ReturnType<typeof createDriverMapLayer>

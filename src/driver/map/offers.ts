@@ -2,8 +2,7 @@
 // countdown, accepting and declining.
 import type { Socket } from 'socket.io-client'
 import { isLive, isStaleOfferText, normalizeDriverOffer, normalizePassenger, offerKey, sortOffers } from './driverOffer'
-import type { SocketAck } from './vehicleChannel'
-import type { TripAction, WorkContext } from './workContext'
+import type { SocketAck, TripAction, WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
 export const OFFER_TICK_MS = 1000

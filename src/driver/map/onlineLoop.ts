@@ -1,7 +1,6 @@
 // Going online, staying online (heartbeat, location reports, position watch) and going offline.
 import type { DevicePosition, DevicePositionOptions, PositionFailure } from '@/core/device/useDeviceLocation'
-import type { SocketAck, StatusEvent } from './vehicleChannel'
-import type { WorkContext } from './workContext'
+import type { OnlineLoop, SocketAck, StatusEvent, WorkContext } from './workContext'
 import type { DriverPosition } from './workState'
 
 export const HEARTBEAT_INTERVAL_MS = 15_000
@@ -35,7 +34,7 @@ export function isSecureOrigin(win: Pick<Window, 'isSecureContext' | 'location'>
   return ['localhost', '127.0.0.1', '::1', '[::1]'].includes(win.location.hostname)
 }
 
-export function createOnlineLoop(ctx: WorkContext) {
+export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
   const { state, deps } = ctx
 
   function reportGpsError(failure: unknown): void {
@@ -355,5 +354,3 @@ export function createOnlineLoop(ctx: WorkContext) {
     stopAll,
   }
 }
-
-export type OnlineLoop = ReturnType<typeof createOnlineLoop>

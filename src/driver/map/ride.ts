@@ -2,8 +2,7 @@
 // and closing the ride with a fresh read of the wallets.
 import type { Socket } from 'socket.io-client'
 import { formatTomanText, normalizeDriverOffer } from './driverOffer'
-import type { SocketAck } from './vehicleChannel'
-import type { WorkContext } from './workContext'
+import type { SocketAck, WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
 export type Confirmation = 'startPassengerRide' | 'cancelRide' | 'finishRide'

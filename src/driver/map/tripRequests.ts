@@ -3,8 +3,7 @@
 import type { Socket } from 'socket.io-client'
 import { createOffers } from './offers'
 import { createRide } from './ride'
-import type { SocketAck } from './vehicleChannel'
-import type { TripHooks, WorkContext } from './workContext'
+import type { SocketAck, TripHooks, WorkContext } from './workContext'
 
 export const ACTIVE_TRIP_LIMIT_MS = 8000
 

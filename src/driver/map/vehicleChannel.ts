@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import type { Socket } from 'socket.io-client'
 import { socketOrigin, type AppSocket } from '@/core/socket/socket'
-import type { WorkContext } from './workContext'
+import type { SocketAck, StatusEvent, VehicleChannel, WorkContext } from './workContext'
 
 export const VEHICLE_NAMESPACE = '/vehicles'
 export const SESSION_WAIT_MS = 12_000
@@ -15,14 +15,6 @@ export const CHANNEL_TUNING = {
   randomizationFactor: 0.5,
   timeout: 12_000,
 } as const
-
-export interface SocketAck {
-  success?: unknown
-  message?: unknown
-  [field: string]: unknown
-}
-
-export type StatusEvent = 'vehicle:online' | 'vehicle:location'
 
 const TIMEOUT_TEXT: Record<StatusEvent, string> = {
   'vehicle:online': 'آنلاین شدن خودرو تایید نشد.',
@@ -65,7 +57,7 @@ export function raceReply(
   })
 }
 
-export function createVehicleChannel(ctx: WorkContext) {
+export function createVehicleChannel(ctx: WorkContext): VehicleChannel {
   const { state, deps } = ctx
 
   function positionPayload(): { longitude: number; latitude: number } | null {
@@ -198,5 +190,3 @@ export function createVehicleChannel(ctx: WorkContext) {
 
   return { connectVehicleSocket, waitForVehicleSession, emitVehicleStatus, exchangeHeartbeat, closeChannel, positionPayload }
 }
-
-export type VehicleChannel = ReturnType<typeof createVehicleChannel>

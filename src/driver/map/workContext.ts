@@ -2,12 +2,10 @@
 import type { Socket } from 'socket.io-client'
 import type { NotifyOptions } from '@/core/device/usePushNotification'
 import type { DevicePosition, DevicePositionOptions, DevicePositionWatch, PositionFailure } from '@/core/device/useDeviceLocation'
-import type { MapView, MapViewOptions } from '@/core/maps'
+import type { MapPoint, MapView, MapViewOptions } from '@/core/maps'
 import type { OpenSocketOptions, AppSocket } from '@/core/socket/socket'
-import type { VehicleChannel } from './vehicleChannel'
-import type { OnlineLoop } from './onlineLoop'
-import type { DriverMapLayer } from './driverMapLayer'
-import type { WorkState } from './workState'
+import type { TripPointKind } from './driverMarkers'
+import type { DriverPosition, WorkState } from './workState'
 
 export interface Toasts {
   success(text: string): void
@@ -54,6 +52,61 @@ export interface TripHooks {
   /** the reply of that kind came: its limit is dropped */
   settleAction(kind: TripAction): void
   rideCurrent(): boolean
+}
+
+export interface SocketAck {
+  success?: unknown
+  message?: unknown
+  [field: string]: unknown
+}
+
+export type StatusEvent = 'vehicle:online' | 'vehicle:location'
+
+/** The vehicle socket: connection, session and the acknowledged reports. */
+export interface VehicleChannel {
+  connectVehicleSocket(): AppSocket | null
+  waitForVehicleSession(limitMs?: number): Promise<boolean>
+  emitVehicleStatus(event: StatusEvent, options?: { allowWhenOffline?: boolean; silent?: boolean }): Promise<boolean>
+  exchangeHeartbeat(connection: AppSocket): Promise<SocketAck>
+  closeChannel(sendOffline: boolean): void
+  positionPayload(): { longitude: number; latitude: number } | null
+}
+
+/** Going on and off line, the heartbeat, the location reports and the position watch. */
+export interface OnlineLoop {
+  goOnline(): Promise<void>
+  goOffline(options?: { silent?: boolean; emitOffline?: boolean }): Promise<void>
+  bringVehicleOnline(position: DriverPosition): Promise<boolean>
+  goOnlineForRide(): Promise<void>
+  sendHeartbeat(): Promise<void>
+  countMissedHeartbeat(): void
+  reannounceVehicle(): Promise<void>
+  judgeStatusReply(event: StatusEvent, reply: SocketAck, silent: boolean): boolean
+  applyManualDriverPosition(point: { lat: number; lng: number }): Promise<void>
+  returnToGps(): Promise<void>
+  startHeartbeat(): void
+  startLocationReports(): void
+  startPositionWatch(): Promise<void>
+  stopPositionWatch(): void
+  stopHeartbeat(): void
+  stopLocationReports(): void
+  setDriverPosition(position: DriverPosition, fly: boolean, fromGps: boolean): void
+  reportGpsError(failure: unknown): void
+  stopAll(): void
+}
+
+/** The map and its markers: the driver's own and the shown trip's points. */
+export interface DriverMapLayer {
+  ensureMap(): Promise<void>
+  focusMap(point: MapPoint, zoom?: number): void
+  placeDriverMarker(point: MapPoint): void
+  placeOfferPointMarker(kind: TripPointKind, point: MapPoint): void
+  drawTripPoints(): void
+  clearTripPoints(): void
+  fitOfferBounds(): void
+  showTripPoint(kind: TripPointKind): void
+  centreOnVehicle(): void
+  removeMap(): void
 }
 
 export interface WorkContext {

@@ -1,5 +1,5 @@
 import { localeTable } from '../join'
-import type { MessageGroupTable } from '../table'
+import type { MessageGroupTable } from '../types'
 
 // Every group file under messages/, its English texts only.
 const files = import.meta.glob<{ en: MessageGroupTable }>('../messages/*.ts', {

@@ -1,5 +1,5 @@
 import { localeTable } from '../join'
-import type { MessageGroupTable } from '../table'
+import type { MessageGroupTable } from '../types'
 
 // Every group file under messages/, its Persian texts only.
 const files = import.meta.glob<{ fa: MessageGroupTable }>('../messages/*.ts', {
