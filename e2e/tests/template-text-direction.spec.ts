@@ -40,6 +40,14 @@ test('the front page and the demonstration dashboard show their English runs lef
       [
         ["Built For Developers' Needs.", 'Needs', '.'],
         ['52,589+', '5', '+'],
+        ['Over 45,000 clients and counting.', 'counting', '.'],
+        ['Words from customers.', 'customers', '.'],
+        ['Fair pricing for everyone.', 'everyone', '.'],
+        ['Our team is glad to help.', 'help', '.'],
+        ['functional designs.', 'designs', '.'],
+        ['65+ Page Templates', '65', 'Templates'],
+        ['template owner.', 'owner', '.'],
+        ['stands in for the answer to this question.', 'question', '.'],
       ],
     ],
     [
@@ -49,6 +57,11 @@ test('the front page and the demonstration dashboard show their English runs lef
         ['1 to 3', '1', '3'],
         ['$80/hour', '$', 'hour'],
         ['#1 in DevOps', '#', 'DevOps'],
+        ['+23%', '+', '%'],
+        ['-3%', '-', '%'],
+        ['+12%', '+', '%'],
+        ['+18', '+', '8'],
+        ['happen in USA.', 'USA', '.'],
       ],
     ],
   ] as const
