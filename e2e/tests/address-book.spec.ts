@@ -27,8 +27,9 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
   await expect(rows(page)).toHaveCount(2)
   await expect(row(page, A.id)).toHaveAttribute('data-current', 'true')
 
-  // Add through the map picker.
+  // Add through the map picker, which names the point the origin here.
   await page.getByTestId('address-add').click()
+  await expect(page.getByTestId('picker-point-label')).toHaveText('(مبدا)')
   await pickThroughSearch(page, 'ونک')
   const form = page.getByTestId('address-form')
   await expect(form.getByTestId('address-line').locator('textarea')).toHaveValue('تهران، میدان ونک')

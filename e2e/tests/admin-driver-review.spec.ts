@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import { consoleErrors } from '../support/consoleErrors'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
 
 const KYC = '/admin/driver/kyc/download'
@@ -107,6 +108,32 @@ test.describe('driver profile and the vehicle dialog', () => {
     await expect(page.locator('.toast--error')).toHaveText('حداکثر تعداد مجاز خودرو رسیده است.')
     await expect(box('plate-middle')).toHaveValue('999')
     await expect(page.getByTestId('vehicle-dialog-color').locator('.v-select__selection')).toHaveText('نقره ای')
+  })
+
+  test('a model without a type reads "-", uses the car boxes and breaks neither the dialog nor the models list', async ({ page, api }) => {
+    const errors = consoleErrors(page)
+    await api.seed('vehicleModels', { models: [{ name: 'بی نوع' }] })
+    await api.signIn(page, 'ADMIN')
+    // The demo driver's own vehicle carries a model of only a name.
+    await page.goto('/adm/drivers/profile/2')
+    const box = (id: string) => page.getByTestId(id).locator('input')
+    await page.getByTestId('driver-vehicles-panel').getByRole('button').first().click()
+    await page.getByTestId('driver-vehicle-edit-7002').click()
+    await expect(box('vehicle-dialog-model')).toHaveValue('پژو ۲۰۶ ( - )')
+    await expect(box('plate-first')).toHaveValue('۱۲')
+    await expect(box('plate-letter')).toHaveValue('ب')
+    await expect(box('plate-middle')).toHaveValue('۳۴۵')
+    await expect(box('plate-region')).toHaveValue('۶۷')
+    await page.getByTestId('vehicle-dialog-cancel').click()
+
+    await page.getByTestId('driver-add-vehicle-panel').getByRole('button').first().click()
+    const row = page.getByTestId('vehicle-models-table').locator('tbody tr').filter({ has: page.getByTestId('vehicle-model-4') })
+    await expect(row.locator('td')).toHaveText(['4', '-', 'بی نوع', '-', ''])
+    await page.getByTestId('vehicle-model-eye-4').click()
+    await expect(box('vehicle-dialog-model')).toHaveValue('بی نوع ( - )')
+    await expect(page.getByTestId('plate-word')).toBeVisible()
+    await expect(page.getByTestId('plate-upper')).toHaveCount(0)
+    expect(errors).toEqual([])
   })
 })
 

@@ -112,6 +112,28 @@ test.describe('market categories', () => {
     expect(parts.some((p) => p.name === 'image')).toBe(false)
   })
 
+  test('while a save runs every field and button of the form is disabled but the submit button, which shows progress', async ({ page, api }) => {
+    const seeded = await api.seed('adminMarketCategories', { rows: [{ name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/old.png' }] })
+    const [id] = (seeded as { result: number[] }).result
+    await openScreen(page, api, id)
+    await page.getByTestId(`category-edit-${id}`).click()
+    const form = page.getByTestId('category-form')
+    await form.getByTestId('category-image-remove').click()
+    await api.fault({ path: `${LIST}/${id}`, method: 'PUT', delay: 2500 })
+    await form.getByTestId('category-submit').click()
+    await expect(form.getByTestId('category-submit')).toHaveClass(/v-btn--loading/)
+    const stillOpen = await form.evaluate((card) =>
+      [...card.querySelectorAll<HTMLButtonElement | HTMLInputElement | HTMLTextAreaElement>('button, input, textarea')]
+        .filter((control) => !control.disabled && control.type !== 'hidden')
+        .map((control) => control.closest('[data-testid]')?.getAttribute('data-testid') ?? control.outerHTML),
+    )
+    expect(stillOpen).toEqual(['category-submit'])
+    // The restore press, had it been possible, would show a mark that is not sent.
+    await form.getByTestId('category-image-restore').click({ force: true })
+    await expect(form.getByTestId('category-image-removed')).toBeVisible()
+    await expect(page.locator('.toast--success', { hasText: 'دستهبندی با موفقیت ویرایش شد' })).toBeVisible()
+  })
+
   test('a picture that failed to load in the list is shown once the category gets a new one', async ({ page, api }) => {
     await api.seed('adminMarketCategories', { rows: [{ name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/missing.png' }] })
     await openScreen(page, api, 1000)

@@ -96,6 +96,33 @@ test.describe('catalogue products', () => {
     expect(edited.map((p) => p.name)).not.toContain('removeMainImage')
   })
 
+  test('while a save runs every field and button of the form is disabled but the submit button, which shows progress', async ({ page, api }) => {
+    await openProducts(page, api)
+    await page.getByTestId('products-search').locator('input').fill('کم چرب یک')
+    await expect(page.getByTestId('product-row-1')).toBeVisible()
+    await page.getByTestId('product-edit-1').click()
+    const form = page.getByTestId('product-form')
+    // Every picture control on show: a marked gallery image, a new gallery image, the main image marked.
+    await form.getByTestId('product-gallery-toggle-2').click()
+    await form.getByTestId('product-gallery-input').locator('input[type=file]').setInputFiles([png('g1.png')])
+    await expect(form.getByTestId('product-gallery-new')).toHaveCount(1)
+    await form.getByTestId('product-main-remove').click()
+    await api.fault({ path: `${PRODUCTS}/1`, method: 'PUT', delay: 2500 })
+    await form.getByTestId('product-submit').click()
+    await expect(page.getByTestId('product-submit')).toHaveClass(/v-btn--loading/)
+    const stillOpen = await form.evaluate((card) =>
+      [...card.querySelectorAll<HTMLButtonElement | HTMLInputElement | HTMLTextAreaElement>('button, input, textarea')]
+        .filter((control) => !control.disabled && control.type !== 'hidden')
+        .map((control) => control.closest('[data-testid]')?.getAttribute('data-testid') ?? control.outerHTML),
+    )
+    expect(stillOpen).toEqual(['product-submit'])
+    await form.getByTestId('product-gallery-toggle-2').click({ force: true })
+    await expect(form.getByTestId('product-gallery-toggle-2')).toHaveText('بازگردانی')
+    await expect(page.locator('.toast--success', { hasText: 'محصول با موفقیت ویرایش شد' })).toBeVisible()
+    const [put] = (await api.log(`${PRODUCTS}/1`)).filter((e) => e.method === 'PUT')
+    expect(partsOf(put!).find((p) => p.name === 'removeImageIds')?.value).toBe('[2]')
+  })
+
   test('filters send brandId=null and isActive=false; clearing on page 3 is one request; a product in a shop is not deleted', async ({ page, api }) => {
     await openProducts(page, api)
     await api.clearLog()

@@ -82,6 +82,18 @@ test.describe('market shops', () => {
     await owner.close()
   })
 
+  test("the map picker names the point the shop's position, not the rider's origin", async ({ page, api }) => {
+    await openShops(page, api)
+    await page.getByTestId('shops-create').click()
+    const form = page.getByTestId('shop-form')
+    await choose(page, form.getByTestId('shop-city'), 'تهران — تهران')
+    await form.getByTestId('shop-map-open').click()
+    const picker = page.getByTestId('shop-map')
+    await expect(picker.getByTestId('picker-confirm')).toBeVisible()
+    await expect(picker).toContainText('(موقعیت فروشگاه)')
+    await expect(picker).not.toContainText('(مبدا)')
+  })
+
   test('the owner search asks 500 ms after the last key, once', async ({ page, api }) => {
     await page.clock.install()
     await openShops(page, api)

@@ -31,6 +31,27 @@ test.describe('trip pricing editor', () => {
     await expect(page.locator('.toast--error')).toHaveText('خطا در بروز رسانی')
     await expect(motorBase).toHaveValue('30,000')
   })
+
+  test('Persian and Arabic digits typed are read as digits: shown grouped, stepped and sent as ASCII', async ({ page, api }) => {
+    await api.signIn(page, 'ADMIN')
+    await page.goto('/adm/trip/pricing')
+    const carBase = page.getByTestId('pricing-CAR-basePrice').locator('input')
+    const carFloor = page.getByTestId('pricing-CAR-minPrice').locator('input')
+    const firstWaiting = page.getByTestId('pricing-CAR').getByLabel('0m-5m')
+    await carBase.fill('۱۲۳۴۵')
+    await expect(carBase).toHaveValue('12,345')
+    await page.getByTestId('pricing-CAR-basePrice-up').click()
+    await expect(carBase).toHaveValue('13,345')
+    await carFloor.fill('٧٠٠٠٠')
+    await expect(carFloor).toHaveValue('70,000')
+    await firstWaiting.fill('۲۰٬۰۰۰')
+    await expect(firstWaiting).toHaveValue('20,000')
+    await page.getByTestId('pricing-save-CAR').click()
+    await expect(page.locator('.toast--success')).toHaveText('قیمتهای سرویس سواری با موفقیت بروز شد.')
+    const [put] = await api.log('/admin/trip/pricing/update')
+    expect(put.body).toMatchObject({ vehicleType: 'CAR', basePrice: '13345', minPrice: '70000' })
+    expect((put.body as { waiting: Array<{ key: string; price: string }> }).waiting[0]).toEqual({ key: '0m-5m', price: '20000' })
+  })
 })
 
 test.describe('discount codes', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { holdClock, test, expect } from '../support/fixtures'
+import { allowConsole, holdClock, test, expect } from '../support/fixtures'
 
 const LIST = '/admin/users/get'
 const search = (page: Page) => page.getByTestId('admin-users-search').locator('input')
@@ -67,6 +67,28 @@ test.describe('staff users list', () => {
     await expect(page.getByTestId('user-status-select-1')).toBeVisible()
   })
 
+  test('every status choice is sent, the refused one chosen again included, and a new choice only once', async ({ page, api }) => {
+    allowConsole(page, 'status change failed', /status of 400/)
+    await api.fault({ method: 'PUT', path: '/admin/users/change-status', status: 400, body: { statusCode: 400, message: 'status is invalid' }, times: 2 })
+    await api.signIn(page, 'ADMIN')
+    await page.goto('/adm/users')
+    await page.getByTestId('user-status-edit-1').click()
+    const select = page.getByTestId('user-status-select-1')
+    const sent = async () => (await api.log('/admin/users/change-status')).map((e) => (e.body as { status: string }).status)
+    for (const [choice, after] of [
+      ['مسدود', ['BANNED']],
+      ['مسدود', ['BANNED', 'BANNED']],
+      ['تعلیق', ['BANNED', 'BANNED', 'SUSPENDED']],
+    ] as const) {
+      await select.click()
+      await page.getByRole('option', { name: choice, exact: true }).click()
+      await expect.poll(sent).toEqual(after)
+    }
+    await expect(page.locator('.toast--success')).toContainText('وضعیت کاربر  با موفقیت بروز شد')
+    await expect(page.getByTestId('user-status-1')).toHaveText('تعلیق')
+    expect(await sent()).toHaveLength(3)
+  })
+
   test('an edit leaves a cleared name out and sends the tick; the profile then reads verified', async ({ page, api }) => {
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/users')
@@ -107,5 +129,25 @@ test.describe('staff user profile page', () => {
 
     await page.goto('/adm/users/profile/999')
     await expect(page.getByTestId('admin-user-missing')).toHaveText('کاربر یافت نشد!')
+  })
+
+  test('after a failed address load the button stays and asks again', async ({ page, api }) => {
+    allowConsole(page, 'address list failed', /status of 500/)
+    await api.seed('userAddresses', { userId: 2, count: 7 })
+    await api.fault({ path: '/admin/users/address/get', status: 500, body: { statusCode: 500, message: 'Internal server error' }, times: 1 })
+    await api.signIn(page, 'ADMIN')
+    await page.goto('/adm/users/profile/2')
+    const button = page.getByTestId('profile-load-addresses')
+    await button.click()
+    await expect.poll(async () => (await api.log('/admin/users/address/get')).length).toBe(1)
+    await expect(button).toBeEnabled()
+    await expect(page.getByTestId('user-address')).toHaveCount(0)
+    await button.click()
+    await expect(page.getByTestId('user-address')).toHaveCount(5)
+    await expect(button).toHaveCount(0)
+    expect((await api.log('/admin/users/address/get')).map((e) => e.query)).toEqual([
+      { limit: '5', page: '1', id: '2' },
+      { limit: '5', page: '1', id: '2' },
+    ])
   })
 })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { consoleErrors } from '../support/consoleErrors'
 import { test, expect } from '../support/fixtures'
 
 const PATH = '/front-page/homepage'
@@ -95,6 +96,19 @@ test.describe('template front page', () => {
     }
     await expect(page).toHaveURL(/\/dashboard1$/)
     await expect(page.getByTestId('error-page')).toBeVisible()
+  })
+
+  test('the header and the drawer draw the logo that leads home, and the visit logs no error', async ({ page }) => {
+    const errors = consoleErrors(page)
+    await page.setViewportSize({ width: 959, height: 900 })
+    await page.goto(PATH)
+    const header = page.getByTestId('template-header')
+    await expect(header.locator('.template-header__bar [data-testid="logo"] img')).toHaveAttribute('alt', 'کاورو')
+    await expect(header.locator('.template-header__bar [data-testid="logo"] a')).toHaveAttribute('href', '/')
+    await page.getByTestId('template-menu').click()
+    await page.getByTestId('template-drawer').getByTestId('logo').locator('a').click()
+    await expect(page).toHaveURL(/\/auth\/register$/)
+    expect(errors).toEqual([])
   })
 
   test('the open question keeps its place when another tab is chosen', async ({ page }) => {

@@ -12,8 +12,9 @@ export const VEHICLE_MODEL_CLASSES: VehicleModelClass[] = ['ECO', 'PRO']
 export interface VehicleModel {
   id: number | string
   name: string
-  type: VehicleType
-  class: VehicleModelClass
+  /** Absent on models recorded before types were kept. */
+  type?: VehicleType | null
+  class?: VehicleModelClass | null
 }
 
 export interface VehicleModelQuery {

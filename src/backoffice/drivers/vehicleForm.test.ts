@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildPlate, commissionToPercent, cutPlate, emptyPlate, percentToCommission, plateMessage, stepPercent, vehicleSaveErrorText } from './vehicleForm'
+import { buildPlate, chosenModelText, commissionToPercent, cutPlate, emptyPlate, percentToCommission, plateMessage, stepPercent, vehicleSaveErrorText } from './vehicleForm'
 
 describe('plates cut and built by the model type', () => {
   const car = { ...emptyPlate(), first: '12', letter: 'ب', middle: '345', region: '67' }
@@ -66,4 +66,17 @@ it('the save toast knows four messages; a list or anything else is the general s
   expect(vehicleSaveErrorText('Driver document not found')).toBe('درخواست مدارک انتخاب شده یافت نشد.')
   expect(vehicleSaveErrorText(['maximum vehicles reached'])).toBe('خطایی رخ داده است')
   expect(vehicleSaveErrorText('toString')).toBe('خطایی رخ داده است')
+})
+
+it.each([
+  [{ id: 1, name: 'پژو 206', type: 'CAR' as const }, 'پژو 206 ( سواری )'],
+  [{ id: 2, name: 'پژو ۲۰۶' }, 'پژو ۲۰۶ ( - )'],
+  [{ id: 3, name: 'بی نوع', type: null }, 'بی نوع ( - )'],
+  [null, ''],
+])('the chosen model %j reads %j without asking the translator for a missing type', (model, text) => {
+  const label = (code: string) => {
+    if (typeof code !== 'string') throw new SyntaxError('17')
+    return ({ CAR: 'سواری' } as Record<string, string>)[code] ?? code
+  }
+  expect(chosenModelText(model, label)).toBe(text)
 })

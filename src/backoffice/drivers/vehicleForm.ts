@@ -93,10 +93,15 @@ export function stepPercent(percent: string, step: 1 | -1): string {
   return d && d.isFinite() ? d.plus(step).toString() : percent
 }
 
-/** "name ( type label )" of the chosen model. */
+/** The catalogue label of a model's type or class; "-" for a missing code (the translator throws on none). */
+export function vehicleCodeLabel(code: string | null | undefined, label: (code: string) => string): string {
+  return typeof code === 'string' && code !== '' ? label(code) : '-'
+}
+
+/** "name ( type label )" of the chosen model; a model without a type reads "name ( - )". */
 export function chosenModelText(model: VehicleModel | null, typeLabel: (type: string) => string): string {
   if (!model) return ''
-  return `${model.name} ( ${typeLabel(model.type)} )`
+  return `${model.name} ( ${vehicleCodeLabel(model.type, typeLabel)} )`
 }
 
 /** The dialog's toast for a failed save, by the server's whole message. */

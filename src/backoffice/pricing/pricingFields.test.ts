@@ -10,6 +10,11 @@ describe('pricing amount fields', () => {
     ['an empty value shows empty', amountShown(''), ''],
     ['an unreadable value shows as it stands', amountShown('abc'), 'abc'],
     ['a negative amount', amountShown('-500'), '-500'],
+    ['Persian digits typed store ASCII digits', amountStored('۱۲۳۴۵'), '12345'],
+    ['Arabic digits typed store ASCII digits', amountStored('١٢٣٤٥'), '12345'],
+    ['Persian digits with Arabic thousands signs', amountStored('۱۲٬۳۴۵'), '12345'],
+    ['mixed digits with Latin commas', amountStored('1۲,3٤5'), '12345'],
+    ['Persian digits typed show grouped ASCII digits', amountShown(amountStored('۱۲۳۴۵')), '12,345'],
   ])('%s', (_name, shown, expected) => {
     expect(shown).toBe(expected)
   })
@@ -22,6 +27,8 @@ describe('pricing amount fields', () => {
     ['1250000', 1000, '1251000'],
     [40000, -1000, '39000'],
     ['99999999999999999999', 1000, '100000000000000000999'],
+    [amountStored('۱۲۳۴۵'), 1000, '13345'],
+    ['۵۰۰', 1000, '1500'],
   ])('%j stepped by %s gives %j', (value, delta, expected) => {
     expect(stepAmount(value, delta)).toBe(expected)
   })

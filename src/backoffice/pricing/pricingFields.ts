@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { appConfig } from '@/core/config/appConfig'
+import { toAsciiDigits } from '@/core/format/digits'
 import { formatAmountInput } from '@/core/format/money'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
@@ -40,12 +41,20 @@ export function amountShown(value: Editable): string {
   return formatAmountInput(text, 0) || text
 }
 
-/** What is stored of a typed amount: the commas removed, trimmed. */
-export const amountStored = (typed: string | null | undefined) => (typed ?? '').replace(/,/g, '').trim()
+/**
+ * What is stored of a typed amount: Persian and Arabic digits read as digits, every comma (Latin, Arabic
+ * thousands, Persian) removed, the Arabic decimal sign read as ".", trimmed. The server reads ASCII only,
+ * and the field may one day show Persian digits that must read back the same.
+ */
+export const amountStored = (typed: string | null | undefined) =>
+  toAsciiDigits(typed ?? '')
+    .replace(/[,٬،]/g, '')
+    .replace(/٫/g, '.')
+    .trim()
 
 /** ±1,000 on the stored value, exactly; an empty or non-numeric value stays. */
 export function stepAmount(value: Editable, delta: number): Editable {
-  const text = value === null || value === undefined ? '' : String(value).trim()
+  const text = value === null || value === undefined ? '' : amountStored(String(value))
   if (!text || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return value
   return new Exact(text).plus(delta).toFixed()
 }

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { createRouter, createMemoryHistory } from 'vue-router'
 import { createVuetify } from 'vuetify'
 import Header from './Header.vue'
 
 function mountHeader() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   return mount(Header, {
     global: {
-      plugins: [createPinia(), createVuetify()],
-      stubs: { Logo: true, Navigation: true, VNavigationDrawer: true, VBtn: true, VSpacer: true },
+      plugins: [createPinia(), createVuetify(), router],
+      stubs: { Navigation: true, VNavigationDrawer: true, VBtn: true, VSpacer: true },
     },
   })
 }
@@ -20,6 +22,18 @@ function scrollTo(y: number): void {
 
 describe('the template header', () => {
   afterEach(() => scrollTo(0))
+
+  it('draws the shared logo, a link home, outside any role frame', () => {
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    const header = mountHeader()
+    const logo = header.get('[data-testid="logo"]')
+    expect(logo.get('a').attributes('href')).toBe('/')
+    expect(logo.get('img').attributes('alt')).toBe('کاورو')
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings).not.toHaveBeenCalled()
+    header.unmount()
+  })
 
   it('turns sticky off zero and back at zero', async () => {
     const header = mountHeader()
