@@ -6,7 +6,7 @@ import { loadEnv } from 'vite'
 import { policySettings, securityHeaders } from '../../scripts/securityPolicy.mjs'
 import { serveFile } from './files.mjs'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
-import { DEMO_IDLE_LIMIT_MS, authenticate, createSession, reset, setSessionIdleLimit, state } from './state.mjs'
+import { authenticate, createSession, DEMO_IDLE_LIMIT_MS, reset, setSessionIdleLimit, state, userOf } from './state.mjs'
 import './routes/index.mjs'
 
 const NAMESPACES = ['/', '/trip', '/trip-chat', '/vehicles']
@@ -140,13 +140,6 @@ async function handleApi(req, res, url, parsed) {
     console.error('double handler failed', path, error)
     return send(res, 500, fail(500, 'Internal server error').body)
   }
-}
-
-function userOf(payload) {
-  if (payload.userId !== undefined) return state.users.find((u) => u.id === Number(payload.userId))
-  if (payload.mobile) return state.users.find((u) => u.mobile === payload.mobile)
-  if (payload.role) return state.users.find((u) => u.role === payload.role)
-  return null
 }
 
 function handleControl(req, res, url, parsed, io) {

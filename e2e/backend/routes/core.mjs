@@ -1,6 +1,6 @@
 // Wallets, session revocation and settings.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { walletsOf } from '../wallets.mjs'
 
 const defaultSettings = () => ({ notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
@@ -19,12 +19,12 @@ onReset((state) => {
 })
 
 defineSeeder('wallets', (state, { userId, mobile, wallets }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.wallets.set(user.id, wallets)
 })
 
 defineSeeder('settings', (state, { userId, mobile, settings }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.settings.set(user.id, { ...settingsOf(state, user), ...settings })
 })
 
