@@ -96,7 +96,7 @@ describe('a number that signs up through the double', () => {
     const wallets = await api('/wallet/show', user.access_token)
     expect(wallets.body.message.map((w: { title: string }) => w.title)).toEqual(['USER_MAIN', 'USER_GOLD18'])
     const saved = await post('/settings/set', { theme: 'Dark' }, user.access_token)
-    expect(saved).toMatchObject({ status: 200, body: { success: true, message: { theme: 'Dark', notice: 'SMS' } } })
+    expect(saved).toMatchObject({ status: 200, body: { success: true, message: { theme: 'Dark', notice: 'EMAIL' } } })
     expect((await api('/settings/get', user.access_token)).body.message).toMatchObject({ theme: 'Dark' })
   })
 

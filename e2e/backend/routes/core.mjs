@@ -3,7 +3,8 @@ import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
 import { onReset, userOf } from '../state.mjs'
 import { walletsOf } from '../wallets.mjs'
 
-const defaultSettings = () => ({ notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
+// E-mail: the one channel the settings page offers today, so no account opens on a disabled choice.
+const defaultSettings = () => ({ notice: 'EMAIL', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
 
 /** Every account has settings, a newly registered one included: made on first use. */
 export function settingsOf(state, user) {
