@@ -48,7 +48,8 @@ test.describe('the policy and the headers', () => {
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', POLICY)
     const script = await page.locator('script[type="module"][src]').first().getAttribute('src')
     const style = await page.locator('link[rel="stylesheet"]').first().getAttribute('href')
-    for (const headers of [answer!.headers(), ...(await Promise.all([script!, style!].map(async (path) => (await request.get(path)).headers())))]) {
+    const files = await Promise.all([script!, style!].map((path) => request.get(path)))
+    for (const headers of [answer!.headers(), ...files.map((file) => file.headers())]) {
       expect(headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`)
       expect(headers['x-content-type-options']).toBe('nosniff')
       expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+
+// The first lint loads the parsers and the whole config: on a busy machine that alone can take seconds.
+beforeAll(() => eslint.lintText('export {}\n', { filePath: 'src/core/warm.ts' }), 60_000)
 
 /** The markup rules' complaints about a text linted as if it were the named file. */
 async function complaints(filePath: string, code: string): Promise<string[]> {
