@@ -5,9 +5,10 @@ import vuetify from 'vite-plugin-vuetify'
 import { kitAssets } from './scripts/kitAssets.mjs'
 import { kitBreakpoints } from './scripts/kitBreakpoints.mjs'
 import { firstLoad } from './scripts/firstLoad.mjs'
+import { securityPolicy } from './scripts/securityPolicy.mjs'
 
 export default defineConfig({
-  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true }), ...firstLoad()],
+  plugins: [kitAssets(), kitBreakpoints(), vue(), vuetify({ autoImport: true }), ...firstLoad(), securityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

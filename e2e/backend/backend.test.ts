@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { io as connect } from 'socket.io-client'
 import { useTestBackend } from './testBackend'
-import { DEMO_IDLE_LIMIT_MS, sessionActive, setSessionIdleLimit } from './state.mjs'
+import { DEMO_IDLE_LIMIT_MS, sessionActive, setSessionIdleLimit, userOf } from './state.mjs'
 
 const backend = useTestBackend()
 const { control } = backend
@@ -96,7 +96,7 @@ describe('a number that signs up through the double', () => {
     const wallets = await api('/wallet/show', user.access_token)
     expect(wallets.body.message.map((w: { title: string }) => w.title)).toEqual(['USER_MAIN', 'USER_GOLD18'])
     const saved = await post('/settings/set', { theme: 'Dark' }, user.access_token)
-    expect(saved).toMatchObject({ status: 200, body: { success: true, message: { theme: 'Dark', notice: 'SMS' } } })
+    expect(saved).toMatchObject({ status: 200, body: { success: true, message: { theme: 'Dark', notice: 'EMAIL' } } })
     expect((await api('/settings/get', user.access_token)).body.message).toMatchObject({ theme: 'Dark' })
   })
 
@@ -142,5 +142,26 @@ describe('sessions that idle out outside test mode', () => {
     } finally {
       setSessionIdleLimit(0)
     }
+  })
+})
+
+describe('the user a seeder or control call names', () => {
+  it.each([
+    ['an id', { userId: 2 }, 2],
+    ['an id sent as text', { userId: '3' }, 3],
+    ['a mobile', { mobile: '09120000005' }, 5],
+    ['a role: its first account', { role: 'USER' }, 1],
+    ['an id before a mobile and a role', { userId: 4, mobile: '09120000001', role: 'DRIVER' }, 4],
+    ['a mobile before a role', { mobile: '09120000006', role: 'ADMIN' }, 6],
+  ])('by %s', (_label, who, id) => {
+    expect(userOf(who)?.id).toBe(id)
+  })
+
+  it.each([
+    ['nothing', {}],
+    ['an unknown id, whatever else is named', { userId: 99, mobile: '09120000001' }],
+    ['an unknown mobile', { mobile: '09990000000', role: 'USER' }],
+  ])('names nobody for %s', (_label, who) => {
+    expect(userOf(who)).toBeNull()
   })
 })

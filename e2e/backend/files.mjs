@@ -1,5 +1,6 @@
 // The built app's files, served as a production server would: text compressed once per file version,
 // hashed assets cached for good, every other path answered with index.html (the app routes in the page).
+// Each answer carries the security headers it is given; with `nosniff` every file needs its own type.
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
@@ -12,15 +13,21 @@ export const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json'])
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.map', '.webmanifest', '.txt'])
 
 /** The encoding to answer with: brotli, then gzip, when the request accepts it (q=0 refuses). */
 export function chooseEncoding(acceptEncoding) {
@@ -60,22 +67,22 @@ function encoded(entry, encoding) {
   return entry[encoding]
 }
 
-function sendText(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+function sendText(res, status, text, extra) {
+  res.writeHead(status, { ...extra, 'Content-Type': 'text/plain; charset=utf-8' })
   res.end(text)
 }
 
-/** Answers a GET or HEAD for a file under distDir. */
-export async function serveFile(req, res, url, distDir) {
+/** Answers a GET or HEAD for a file under distDir; `extra` headers go with every answer. */
+export async function serveFile(req, res, url, distDir, extra = {}) {
   const root = resolve(distDir)
   let decoded
   try {
     decoded = decodeURIComponent(url.pathname)
   } catch {
-    return sendText(res, 400, 'Bad request')
+    return sendText(res, 400, 'Bad request', extra)
   }
   let file = normalize(join(root, decoded))
-  if (file !== root && !file.startsWith(root + sep)) return sendText(res, 403, 'Forbidden')
+  if (file !== root && !file.startsWith(root + sep)) return sendText(res, 403, 'Forbidden', extra)
   try {
     const info = await stat(file)
     if (info.isDirectory()) file = join(file, 'index.html')
@@ -86,10 +93,11 @@ export async function serveFile(req, res, url, distDir) {
   try {
     entry = await versionOf(file)
   } catch {
-    return sendText(res, 404, 'The app is not built: run npm run build')
+    return sendText(res, 404, 'The app is not built: run npm run build', extra)
   }
-  const ext = extname(file)
+  const ext = extname(file).toLowerCase()
   const headers = {
+    ...extra,
     'Content-Type': TYPES[ext] || 'application/octet-stream',
     'Cache-Control': file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache',
   }

@@ -2,11 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { extname, join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { chooseEncoding, serveFile } from './files.mjs'
+import { TYPES, chooseEncoding, serveFile } from './files.mjs'
+
+const SECURITY = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'self'" }
 
 const dir = mkdtempSync(join(tmpdir(), 'kavoro-files-'))
 // A file beside the served folder, which no address may reach.
@@ -20,7 +22,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'app.js'), script)
   writeFileSync(join(dir, 'face.woff2'), Buffer.alloc(2000, 7))
   writeFileSync(join(dir, '..', outside), 'outside the build')
-  server = http.createServer((req, res) => void serveFile(req, res, new URL(req.url ?? '/', 'http://x'), dir))
+  server = http.createServer((req, res) => void serveFile(req, res, new URL(req.url ?? '/', 'http://x'), dir, SECURITY))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 })
@@ -107,5 +109,49 @@ describe('served files', () => {
     utimesSync(join(dir, 'app.js'), later, later)
     const { body } = await get('/app.js', 'br')
     expect(brotliDecompressSync(body).toString()).toBe(next)
+  })
+})
+
+/** The kinds of file under a folder (none when it does not exist). */
+function kindsUnder(folder: string): string[] {
+  if (!existsSync(folder)) return []
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => extname(entry.name).toLowerCase())
+}
+
+describe('the type of every file', () => {
+  it.each([
+    ['.jpeg', 'image/jpeg'],
+    ['.JPG', 'image/jpeg'],
+    ['.gif', 'image/gif'],
+    ['.webmanifest', 'application/manifest+json'],
+    ['.txt', 'text/plain; charset=utf-8'],
+    ['.woff2', 'font/woff2'],
+    ['.svg', 'image/svg+xml'],
+  ])('a %s file is sent as %s, with nosniff and the policy', async (kind, type) => {
+    writeFileSync(join(dir, `file${kind}`), 'x')
+    const { status, headers } = await get(`/file${kind}`)
+    expect(status).toBe(200)
+    expect(headers['content-type']).toBe(type)
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['content-security-policy']).toBe("default-src 'self'")
+  })
+
+  // With nosniff, a file sent as octet-stream is refused as a script, a style or a picture.
+  it('every kind of file the build copies or emits has its own type', () => {
+    const kinds = new Set([
+      '.html', '.js', '.css', '.json', '.woff', '.woff2', '.png', '.svg',
+      ...kindsUnder('public'),
+      ...kindsUnder('src/assets'),
+      ...kindsUnder('dist'),
+    ])
+    for (const kind of kinds) expect(TYPES[kind], kind).toBeDefined()
+  })
+
+  it('a refused address carries the security headers too', async () => {
+    const { status, headers } = await get(`/..%2f${outside}`)
+    expect(status).toBe(403)
+    expect(headers['x-content-type-options']).toBe('nosniff')
   })
 })

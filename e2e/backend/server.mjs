@@ -2,9 +2,11 @@
 import http from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { Server as SocketServer } from 'socket.io'
+import { loadEnv } from 'vite'
+import { policySettings, securityHeaders } from '../../scripts/securityPolicy.mjs'
 import { serveFile } from './files.mjs'
 import { apiRoutes, fail, rawRoutes, seeders, socketHandlers } from './http.mjs'
-import { DEMO_IDLE_LIMIT_MS, authenticate, createSession, reset, setSessionIdleLimit, state } from './state.mjs'
+import { authenticate, createSession, DEMO_IDLE_LIMIT_MS, reset, setSessionIdleLimit, state, userOf } from './state.mjs'
 import './routes/index.mjs'
 
 const NAMESPACES = ['/', '/trip', '/trip-chat', '/vehicles']
@@ -140,13 +142,6 @@ async function handleApi(req, res, url, parsed) {
   }
 }
 
-function userOf(payload) {
-  if (payload.userId !== undefined) return state.users.find((u) => u.id === Number(payload.userId))
-  if (payload.mobile) return state.users.find((u) => u.mobile === payload.mobile)
-  if (payload.role) return state.users.find((u) => u.role === payload.role)
-  return null
-}
-
 function handleControl(req, res, url, parsed, io) {
   const body = parsed.body && typeof parsed.body === 'object' ? parsed.body : {}
   const route = `${req.method} ${url.pathname.slice('/__test'.length)}`
@@ -211,6 +206,8 @@ function handleControl(req, res, url, parsed, io) {
 
 export function createBackend({ distDir, testMode = false } = {}) {
   const dist = distDir || fileURLToPath(new URL('../../dist', import.meta.url))
+  // The settings the build read (environment and .env files), so the header matches the page's own policy.
+  const pageHeaders = securityHeaders(policySettings(loadEnv('production', fileURLToPath(new URL('../..', import.meta.url)), 'VITE_')))
   setSessionIdleLimit(testMode ? 0 : DEMO_IDLE_LIMIT_MS)
   reset()
   let io
@@ -226,7 +223,7 @@ export function createBackend({ distDir, testMode = false } = {}) {
       }
       const raw = rawRoutes.find((r) => url.pathname.startsWith(r.prefix))
       if (raw) return await raw.handler(req, res, url, { state, testMode })
-      if (req.method === 'GET' || req.method === 'HEAD') return await serveFile(req, res, url, dist)
+      if (req.method === 'GET' || req.method === 'HEAD') return await serveFile(req, res, url, dist, pageHeaders)
       send(res, 405, 'Method not allowed')
     } catch (error) {
       console.error('double failed', error)

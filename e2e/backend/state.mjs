@@ -72,6 +72,17 @@ export function findUser(predicate) {
   return state.users.find(predicate)
 }
 
+/**
+ * The user a seeder or a control call names: by id, else by mobile, else the first of the role; nobody when
+ * the payload names none of them.
+ */
+export function userOf({ userId, mobile, role } = {}) {
+  if (userId !== undefined && userId !== null) return state.users.find((u) => u.id === Number(userId)) ?? null
+  if (mobile) return state.users.find((u) => u.mobile === mobile) ?? null
+  if (role) return state.users.find((u) => u.role === role) ?? null
+  return null
+}
+
 /** A signed-in session: what the sign-in answer holds. */
 export function createSession(user, { isMain = true, sessionId } = {}) {
   const id = sessionId || randomUUID()

@@ -237,8 +237,18 @@ test.describe('settings', () => {
     await expect(page.getByTestId('settings-save')).toBeDisabled()
   })
 
+  test('a demo account opens on the e-mail channel, an enabled choice, with nothing to save', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.goto('/my/settings')
+    const email = page.getByRole('radio', { name: 'ایمیل' })
+    await expect(email).toBeChecked()
+    await expect(email).toBeEnabled()
+    await expect(page.getByTestId('settings-save')).toBeDisabled()
+  })
+
   test('a stored SMS channel shows the disabled choice; moving away can be reset', async ({ page, api }) => {
     await api.signIn(page, 'USER')
+    await api.seed('settings', { mobile: USER_MOBILE, settings: { notice: 'SMS' } })
     await page.goto('/my/settings')
 
     const sms = page.getByRole('radio', { name: 'پیامک (بهزودی)' })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, allowConsole, type Control } from '../support/fixtures'
 import { cameraTracks, fakeCameraLaunch, watchCamera } from '../support/fakeCamera'
 
 const CAMERA_MESSAGE = 'دسترسی به دوربین میسر نیست، لطفا دسترسی به دوربین دستگاه خود را مجاز فرمایید'
@@ -51,6 +51,8 @@ test.describe('driver registration', () => {
         '<img src="/missing.png" onerror="window.__ran = \'handler\'"><a href="javascript:window.__ran=1">پیوند</a>' +
         '<iframe src="/dashboard"></iframe>',
     })
+    // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
+    allowConsole(page, /inline event handler violates the following Content Security Policy directive/)
     await api.signIn(page, 'USER')
     await page.goto('/driver/registration')
 

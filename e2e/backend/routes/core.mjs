@@ -1,9 +1,10 @@
 // Wallets, session revocation and settings.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { walletsOf } from '../wallets.mjs'
 
-const defaultSettings = () => ({ notice: 'SMS', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
+// E-mail: the one channel the settings page offers today, so no account opens on a disabled choice.
+const defaultSettings = () => ({ notice: 'EMAIL', theme: 'Light', hideTripHistory: false, hideOrderHistory: false })
 
 /** Every account has settings, a newly registered one included: made on first use. */
 export function settingsOf(state, user) {
@@ -19,12 +20,12 @@ onReset((state) => {
 })
 
 defineSeeder('wallets', (state, { userId, mobile, wallets }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.wallets.set(user.id, wallets)
 })
 
 defineSeeder('settings', (state, { userId, mobile, settings }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.settings.set(user.id, { ...settingsOf(state, user), ...settings })
 })
 

@@ -1,6 +1,6 @@
 // Driver applicants: the record, its pictures and documents, the contract, province capitals, saved addresses.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 const CAPITALS = [
   { id: 1, province: 'تهران', capital: 'تهران', lat: '35.6892', lng: '51.3890' },
@@ -95,12 +95,10 @@ onReset((state) => {
   }
 })
 
-const userOf = (state, { userId, mobile, role }) =>
-  state.users.find((u) => u.id === userId || u.mobile === mobile || (!userId && !mobile && u.role === role))
 
 /** stage: none (never applied), partial (some pictures stored), awaiting (everything stored, under review). */
 defineSeeder('driverApplicant', (state, payload) => {
-  const user = userOf(state, payload)
+  const user = userOf(payload)
   if (!user) return null
   if (payload.stage === 'none') {
     state.extra.driverApplicants.delete(user.id)

@@ -1,6 +1,6 @@
 // What the role frames read beyond the core: the shop owner's per-shop wallets.
 import { defineRoutes, defineSeeder, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 // Two shops of the demo vendor; the second has no picture.
 const DEMO_SHOP_WALLETS = [
@@ -16,7 +16,7 @@ onReset((state) => {
 })
 
 defineSeeder('vendorWallets', (state, { userId, mobile, wallets }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.extra.vendorWallets.set(user.id, wallets ?? [])
 })
 

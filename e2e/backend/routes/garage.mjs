@@ -1,7 +1,7 @@
 // The driver's garage (vehicles with their document submissions, new-vehicle requests) and trip statistics.
 // Vehicles and submissions are the tables the back office's driver pages read too.
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 const PARTS = [
   ['driverLicenseFront', 'driverLicenseFront'],
@@ -94,12 +94,10 @@ onReset((state) => {
   state.extra.tripStatistics = new Map() // userId -> period -> report
 })
 
-const userOf = (state, { userId, mobile, role }) =>
-  state.users.find((u) => u.id === userId || u.mobile === mobile || (!userId && !mobile && u.role === role))
 
 /** api.seed('garage', { role: 'DRIVER', stage: 'rich' | 'empty' }). */
 defineSeeder('garage', (state, payload) => {
-  const user = userOf(state, payload)
+  const user = userOf(payload)
   if (!user) return
   if (payload.stage === 'empty') {
     state.extra.driverVehicles.set(user.id, [])
@@ -109,7 +107,7 @@ defineSeeder('garage', (state, payload) => {
 
 /** api.seed('tripStatistics', { role, period, report } | { role, allZeros: true }). */
 defineSeeder('tripStatistics', (state, payload) => {
-  const user = userOf(state, payload)
+  const user = userOf(payload)
   if (!user) return
   const own = state.extra.tripStatistics.get(user.id) ?? new Map()
   if (payload.allZeros) for (const period of Object.keys(STATISTICS)) own.set(period, zeros())

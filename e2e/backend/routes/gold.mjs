@@ -1,6 +1,6 @@
 // Gold trade at the market price, the user's gold orders and the portfolio computed from them.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { Exact, LedgerError, credit, debit, findWallet } from '../wallets.mjs'
 
 export const TRADE_RULES = { minOrderSize: '0.1', maxOrderSize: '1000', fee: '7000', systemBalance: '500' }
@@ -29,7 +29,7 @@ defineSeeder('tradeLevel', (state, { level }) => {
 
 /** { mobile, orders: [{ side, size, currentPrice, createdAt? }] }: filled orders, no money moved. */
 defineSeeder('goldOrders', (state, { userId, mobile, orders = [] }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (!user) return null
   const gold = state.extra.gold
   return orders.map((o, i) => {

@@ -3,10 +3,10 @@
 import { defineRoutes, defineSeeder, fail, ok } from '../http.mjs'
 import { findShop, findShopProduct, shopProductById } from '../market/catalog.mjs'
 import { basketOf, basketView, createBasket, dropOrder, dropShortLines, nextLineId } from '../market/orders.mjs'
-import { seededUser } from '../market/users.mjs'
+import { userOf } from '../state.mjs'
 
 defineSeeder('basket', (state, payload) => {
-  const user = seededUser(state, payload)
+  const user = userOf({ ...payload, role: 'USER' })
   if (!user) return null
   const existing = basketOf(state, user.id)
   if (existing) dropOrder(state, existing)

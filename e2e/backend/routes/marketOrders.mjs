@@ -16,7 +16,7 @@ import {
   rejectOrder,
 } from '../market/orders.mjs'
 import { addReview, reviewSummary, reviewsOf } from '../market/reviews.mjs'
-import { seededUser } from '../market/users.mjs'
+import { userOf } from '../state.mjs'
 
 const refusal = (error) => (error instanceof OrderRefusal ? fail(error.status, error.message, error.extra) : null)
 
@@ -58,7 +58,7 @@ function buildOrder(state, user, [status, shopId, lines, rejected = [], rating],
 }
 
 defineSeeder('marketOrders', (state, payload) => {
-  const user = seededUser(state, payload)
+  const user = userOf({ ...payload, role: 'USER' })
   if (!user) return null
   for (const order of state.extra.marketOrders.filter((o) => o.userId === user.id)) dropOrder(state, order)
   state.extra.marketSeeding = true

@@ -4,11 +4,11 @@ import { usableAddress } from '../market/addresses.mjs'
 import { findProduct, findShop, findShopProduct, market, productImage } from '../market/catalog.mjs'
 import { DEFAULT_MARKET_ADDRESS } from '../market/fixtures.mjs'
 import { pricedLine } from '../market/orders.mjs'
-import { seededUser } from '../market/users.mjs'
+import { userOf } from '../state.mjs'
 
 // address: null (none selected), 'invalid' (broken coordinates), a record, or absent (the default).
 defineSeeder('marketAddress', (state, payload) => {
-  const user = seededUser(state, payload)
+  const user = userOf({ ...payload, role: 'USER' })
   if (!user) return null
   const { address } = payload
   if (address === undefined) state.extra.marketAddresses.delete(user.id)

@@ -1,6 +1,6 @@
 // Each user's notification list: paged reads with a category filter, marking read, and a seeder.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 const CATEGORIES = ['FINANCIAL', 'GENERAL']
 let nextId = 1
@@ -36,16 +36,10 @@ function listOf(state, user) {
   return lists.get(user.id)
 }
 
-function userFor(state, { userId, mobile, role }) {
-  if (userId !== undefined) return state.users.find((u) => u.id === Number(userId))
-  if (mobile) return state.users.find((u) => u.mobile === mobile)
-  if (role) return state.users.find((u) => u.role === role)
-  return null
-}
 
 // payload: { userId | mobile | role, notifications: [...], append }: newest first, as the server lists them.
 defineSeeder('notifications', (state, payload) => {
-  const user = userFor(state, payload)
+  const user = userOf(payload)
   if (!user) return null
   const given = Array.isArray(payload.notifications) ? payload.notifications : []
   const entries = given.map(entryOf)

@@ -1,6 +1,6 @@
 // Profiles of the demo accounts: read, create, and the verification-status view.
 import { defineRoutes, defineSeeder, ok } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 const FIELDS = ['name', 'surename', 'nid', 'birthdate', 'email']
 const blankProfile = () => ({ name: '', surename: '', nid: '', birthdate: '', email: '', emailVerifiedAt: null, status: 'PENDING' })
@@ -17,7 +17,7 @@ export function profileOf(state, user) {
 }
 
 defineSeeder('profile', (state, { userId, mobile, profile }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) Object.assign(profileOf(state, user), profile)
 })
 

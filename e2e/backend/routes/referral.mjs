@@ -1,6 +1,6 @@
 // The referral programme: the user's code and link, rewards, and the invited users.
 import { defineRoutes, defineSeeder, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 
 const DAY = 86_400_000
 
@@ -22,7 +22,7 @@ const listOf = (state, userId) => {
 
 /** { mobile, count }: the user's invitees become `count` generated ones. */
 defineSeeder('referrals', (state, { userId, mobile, count = 25 }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (user) state.extra.referrals.set(user.id, invitees(user.id, count))
 })
 

@@ -1,7 +1,7 @@
 // Support tickets: one store that the user's endpoints and the staff desk both read.
 import { randomUUID } from 'node:crypto'
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { customerOrderView } from '../market/orders.mjs'
 import { publicTrip, riderTrip, tripsOfRider } from '../trips/records.mjs'
 
@@ -97,7 +97,7 @@ function addReply(ticket, userId, text) {
  * tickets of one user, the latest last in the list given; answers their ids.
  */
 defineSeeder('tickets', (state, { userId, mobile, role = 'USER', count = 0, tickets }) => {
-  const owner = state.users.find((u) => u.id === userId || u.mobile === mobile || (!userId && !mobile && u.role === role))
+  const owner = userOf({ userId, mobile, role })
   if (!owner) return []
   const list = tickets ?? Array.from({ length: count }, (_, i) => ({ subject: `درخواست شماره ${i + 1}` }))
   const start = Date.now() - list.length * 60_000

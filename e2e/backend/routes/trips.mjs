@@ -1,7 +1,7 @@
 // The rider's trip REST over the shared trip table (trips/records.mjs): booking a draft, its options,
 // guest and prices, discount codes, reads, history and rating. The driver's endpoints reach the same rows.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { findTrip, insertTrip, OPEN_STATUSES, publicTrip, riderTrip, tripsOfRider } from '../trips/records.mjs'
 import { priceFor, priceQuote, routeGeometry, WAITING_WINDOWS } from '../trips/pricing.mjs'
 
@@ -57,7 +57,7 @@ onReset((state) => {
 
 /** api.seed('trips', { userId | mobile, trips }): the rider's trips replaced by these rows. */
 defineSeeder('trips', (state, { userId, mobile, trips }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (!user) return null
   for (const [id, row] of state.extra.tripRecords) if (row.riderId === user.id) state.extra.tripRecords.delete(id)
   // Rows come newest first; without their own times they get falling ones, so the history keeps their order.

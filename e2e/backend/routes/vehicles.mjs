@@ -1,7 +1,7 @@
 // The driver's vehicles and the /vehicles channel: presence per vehicle (for matching riders' trips
 // with online vehicles), the received events, and a reply mode per vehicle event for tests.
 import { defineRoutes, defineSeeder, ok, onSocket } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { allTrips, findTrip, publicTrip } from '../trips/records.mjs'
 import { onTripTransition, transition } from '../trips/machine.mjs'
 import { credit } from '../wallets.mjs'
@@ -36,17 +36,15 @@ onReset((state) => {
   nextOffer = 1
 })
 
-const userOf = (state, { userId, mobile, role }) =>
-  state.users.find((u) => u.id === userId || u.mobile === mobile || (!userId && !mobile && u.role === role))
 
 /** api.seed('activeVehicles', { role: 'DRIVER', vehicles: [...] }): the driver's approved, active vehicles. */
 defineSeeder('activeVehicles', (state, payload) => {
-  const user = userOf(state, payload)
+  const user = userOf(payload)
   if (user) state.extra.driverVehicles.set(user.id, payload.vehicles ?? [])
 })
 
 defineSeeder('driverActiveTrip', (state, payload) => {
-  const user = userOf(state, payload)
+  const user = userOf(payload)
   if (user) state.extra.driverActiveTrip.set(user.id, payload.hasActiveTrip === true)
 })
 

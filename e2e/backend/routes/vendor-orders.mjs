@@ -16,6 +16,7 @@ import {
   rejectOrder,
 } from '../market/orders.mjs'
 import { credit, Exact } from '../wallets.mjs'
+import { userOf } from '../state.mjs'
 
 const BASE = '/market/owner/vendor-management/orders'
 const NOT_ALLOWED = 'Market order status transition is not allowed'
@@ -124,7 +125,7 @@ const SORTS = {
 
 /** Places an order as a customer's payment would: lines, status and the delivery-search fields. */
 defineSeeder('vendorOrder', (state, { userId, mobile, shopId = 101, lines = [[1, 1]], status = 'PROCESSING', delivery }) => {
-  const user = state.users.find((u) => (userId !== undefined ? u.id === userId : mobile ? u.mobile === mobile : u.role === 'USER'))
+  const user = userOf({ userId, mobile, role: 'USER' })
   if (!user) return null
   const order = createBasket(state, user.id, shopId)
   for (const [productId, quantity] of lines) {

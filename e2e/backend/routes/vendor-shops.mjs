@@ -2,6 +2,7 @@
 // and the settings the owner may change.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
 import { findShop, market } from '../market/catalog.mjs'
+import { userOf } from '../state.mjs'
 
 const BASE = '/market/owner/vendor-management/shops'
 const TIME = /^(([01]?[0-9]|2[0-3]):[0-5][0-9]|24:00)$/
@@ -60,7 +61,7 @@ function tableShop(id, ownerId, fields) {
 const ownShops = (state, ownerId) => market(state).shops.filter((s) => s.ownerId === ownerId).sort((a, b) => a.id - b.id)
 
 defineSeeder('vendorShops', (state, { userId, mobile, count, shops }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   if (!user) return null
   const table = market(state)
   let id = table.shops.reduce((max, s) => Math.max(max, Number(s.id) || 0), 0) + 1

@@ -1,6 +1,6 @@
 // Wallet movements and the gold price.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { findWallet, publicRow, transactionsOf } from '../wallets.mjs'
 
 const DEFAULT_PRICES = { GOLD18: { buyPrice: '4100000', sellPrice: '4000000' } }
@@ -20,7 +20,7 @@ defineSeeder('goldPrice', (state, { symbol = 'GOLD18', buyPrice, sellPrice }) =>
 
 /** { userId | mobile, title, balance }: sets one wallet's balance without a movement. */
 defineSeeder('walletBalance', (state, { userId, mobile, title, balance }) => {
-  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  const user = userOf({ userId, mobile })
   const wallet = user && findWallet(state, user.id, { title })
   if (wallet) wallet.balance = String(balance)
   return wallet ?? null

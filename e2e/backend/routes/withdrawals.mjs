@@ -1,6 +1,6 @@
 // Bank cards and withdrawals to them; money moves through the ledger.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
-import { onReset } from '../state.mjs'
+import { onReset, userOf } from '../state.mjs'
 import { Exact, LedgerError, credit, debit, findWallet } from '../wallets.mjs'
 
 const PREFIXES = {
@@ -43,13 +43,12 @@ onReset((state) => {
   state.extra.withdrawals = [] // { id, userId, walletId, amount, fee, reference, createdAt, status, bank }
 })
 
-const userBy = (state, { userId, mobile }) => state.users.find((u) => u.id === userId || u.mobile === mobile)
 const publicCard = ({ userId: _u, ...rest }) => rest
 const publicRequest = ({ userId: _u, walletId: _w, ...rest }) => rest
 
 /** { mobile, cards: [cardNumber] }: replaces the user's cards. */
 defineSeeder('bankCards', (state, payload) => {
-  const user = userBy(state, payload)
+  const user = userOf(payload)
   if (!user) return null
   state.extra.bankCards = state.extra.bankCards.filter((c) => c.userId !== user.id)
   for (const number of payload.cards ?? []) state.extra.bankCards.push(card(user.id, number))
@@ -60,7 +59,7 @@ const STATUSES = ['PENDING', 'ACCEPTED', 'TRANSFERRED', 'COMPLETED', 'CANCELLED'
 
 /** { mobile, statuses? }: one request per status (all of them by default), no money moved. */
 defineSeeder('withdrawals', (state, payload) => {
-  const user = userBy(state, payload)
+  const user = userOf(payload)
   const wallet = user && findWallet(state, user.id, { title: 'USER_MAIN' })
   if (!wallet) return null
   const bank = state.extra.bankCards.find((c) => c.userId === user.id)

@@ -171,3 +171,8 @@ export async function printTripReceipt(): Promise<void> {
   if (!area) return
   await printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup()))
 }
+
+/** Prints one element of the page as it stands, with every stylesheet of the app. */
+export function printElement(area: HTMLElement, options: PrintDocumentOptions = {}): Promise<void> {
+  return printInWindow(buildPrintDocument(area.outerHTML, collectStyleMarkup(), options))
+}
