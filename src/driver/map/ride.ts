@@ -131,8 +131,12 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     state.activeTripTimer = null
     // The notification comes after the new credit is read, so the panel already shows it.
     await getWallets().catch((error: unknown) => console.warn(error))
-    deps.notify({ level: 'success', title: success.replace(/\.$/, ''), body: success, extra: { type: 'trip-closed', tripId } })
+    announceClosed(success, tripId)
     if (ctx.onRideRoute()) ctx.replaceWithTripRoute()
+  }
+
+  function announceClosed(text: string, tripId: string): void {
+    deps.notify({ level: 'success', title: text.replace(/\.$/, ''), body: text, extra: { type: 'trip-closed', tripId } })
   }
 
   function onPassengerCanceled(raw: unknown): void {
@@ -189,7 +193,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     socket.on('trip:passenger-payway', handlePayWayChange)
   }
 
-  return { rideCurrent, clearShownTrip, makeTripCurrent, onActiveTrip, ask, confirm, bind, closeRide, handlePayWayChange, onPassengerCanceled }
+  return { rideCurrent, clearShownTrip, makeTripCurrent, onActiveTrip, ask, confirm, bind, closeRide, announceClosed, handlePayWayChange, onPassengerCanceled }
 }
 
 export type Ride = ReturnType<typeof createRide>
