@@ -62,6 +62,31 @@ test.describe('driver trip list', () => {
     await expect(page.getByTestId('trip-row-614')).toContainText('وانت VIP')
   })
 
+  test('the status chip names a started, a searching and an unknown trip in Persian', async ({ page, api }) => {
+    const row = (id: number, status: string) => ({
+      id: `entry-${id}`,
+      trip: { id, status, vehicleType: 'CAR', vip: false, createdAt: '2025-01-05T09:00:00.000Z', originAddress: 'مبدا', destinationAddress: 'مقصد', totalPrice: '120000' },
+    })
+    const cases = [
+      [701, 'STARTED', 'سفر شروع شده'],
+      [702, 'SEARCHING_DRIVER', 'سفر در جستجوی راننده'],
+      [703, 'ON_HOLD', 'سفر نامشخص'],
+      [704, 'COMPLETED', 'سفر تکمیل شده'],
+      [705, 'DRIVER_ASSIGNED', 'سفر تعیین راننده'],
+    ] as const
+    await api.fault({
+      path: '/driver/trips/get-all',
+      status: 200,
+      body: { success: true, message: cases.map(([id, status]) => row(id, status)), page: 1, limit: 5, total: cases.length, totalPages: 1 },
+    })
+    await api.signIn(page, 'DRIVER')
+    await page.goto('/driver/trips')
+    for (const [id, status, chip] of cases) {
+      await expect(page.getByTestId(`trip-row-${id}`)).toContainText(chip)
+      await expect(page.getByTestId(`trip-row-${id}`)).not.toContainText(status)
+    }
+  })
+
   for (const [label, fault] of [
     ['a failed request', { status: 500, body: { success: false, message: 'Internal server error' } }],
     ['an unsuccessful answer', { status: 200, body: { success: false, message: 'Driver not found' } }],

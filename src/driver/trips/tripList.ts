@@ -36,6 +36,22 @@ export function tripTypeLabel(trip: TripKind): { text: string; parcel: string } 
   return { text: `${type} ${trip.vip === true ? 'VIP' : 'معمولی'}`, parcel: trip.recipient ? '- بسته پستی' : '' }
 }
 
+// The message table has no words for a trip under way or still searching, so the chip keeps its own.
+const STATUS_LABELS: Record<string, string> = {
+  DRAFT: 'پیش نویس',
+  SEARCHING_DRIVER: 'در جستجوی راننده',
+  DRIVER_ASSIGNED: 'تعیین راننده',
+  STARTED: 'شروع شده',
+  COMPLETED: 'تکمیل شده',
+  CANCELED: 'لغو شده',
+  REFUNDED: 'ریفاند شده',
+}
+
+/** The status chip's word; a status the app does not know never reaches the driver as a code. */
+export function tripStatusLabel(status: unknown): string {
+  return (typeof status === 'string' && Object.hasOwn(STATUS_LABELS, status) && STATUS_LABELS[status]) || 'نامشخص'
+}
+
 export function tripVehiclePicture(trip: TripKind): string | null {
   const vip = trip.vip === true
   switch (trip.vehicleType) {
