@@ -166,6 +166,30 @@ test.describe('driver trip list', () => {
     expect(await printed(page)).toHaveLength(1)
   })
 
+  test('a receipt longer than a page prints on more than one page, though its open dialog locks the page', async ({ page, api, context }) => {
+    await recordPrints(page, 'open')
+    await openTrips(page, api)
+    // The discounted trip's receipt has four rows more: on half a sheet it runs over one page.
+    await page.getByTestId('trip-row-612').getByTestId('trip-details').click()
+    await expect(page.getByTestId('trip-receipt')).toBeVisible()
+    // The kit fixes the page's root to the window's height while a dialog is open.
+    await expect(page.locator('html')).toHaveClass(/v-overlay-scroll-blocked/)
+    await page.getByTestId('receipt-print').click()
+    await expect.poll(async () => (await printed(page)).length).toBe(1)
+    const [doc] = await printed(page)
+
+    // The print window shares the app's origin, which its stylesheets need: so does this sheet.
+    const sheet = await context.newPage()
+    await sheet.goto('/favicon.svg')
+    await sheet.setContent(doc, { waitUntil: 'load' })
+    const pdf = (await sheet.pdf({ format: 'A5' })).toString('latin1')
+    const pages = pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []
+    expect(pages.length).toBeGreaterThan(1)
+    await sheet.close()
+    // The language class stays for the print font rule.
+    expect(doc).toMatch(/<html class="fa"/)
+  })
+
   test('printing in a window closes it; a hung tile still prints after the picture limit', async ({ page, api, context }) => {
     await recordPrints(page, 'open')
     await page.clock.install()
