@@ -180,7 +180,8 @@ test.describe('driver trip list', () => {
 
     // The print window shares the app's origin, which its stylesheets need: so does this sheet.
     const sheet = await context.newPage()
-    await sheet.goto('/favicon.svg')
+    await sheet.route('**/print-sheet', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title></title>' }))
+    await sheet.goto('/print-sheet')
     await sheet.setContent(doc, { waitUntil: 'load' })
     const pdf = (await sheet.pdf({ format: 'A5' })).toString('latin1')
     const pages = pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []
