@@ -107,6 +107,21 @@ test.describe('driver offers', () => {
     await expect(page.getByText('سفر پذیرفته نشد')).toHaveCount(0)
   })
 
+  test('a passenger who cancels while the driver is disconnected is told on the re-read', async ({ page, api }) => {
+    await online(page, api, [trip(8601)])
+    await offer(api, 8601)
+    await page.getByTestId('offer-accept').click()
+    await expect(page.getByTestId('ride-card')).toBeVisible()
+    const reads = (await events(api, 'trip:active')).length
+
+    // The driver's channel drops, and the passenger cancels before it is back: the live event reaches nobody.
+    await api.seed('trip', { action: 'cancel', tripId: 8601, by: 'rider', dropDriverSockets: true })
+    await expect.poll(async () => (await events(api, 'trip:active')).length).toBeGreaterThan(reads)
+    await expect(page.getByTestId('ride-card')).toHaveCount(0)
+    await expect(page.getByText('مسافر سفر را لغو کرد.')).toBeVisible()
+    await expect(page.getByTestId('power-button')).toHaveAttribute('data-online', 'true')
+  })
+
   test('the ride route: without a ride it returns once; a late active-trip reply is dropped', async ({ page, api }) => {
     await page.clock.install()
     await online(page, api, [trip(8501)])

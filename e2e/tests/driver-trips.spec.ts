@@ -62,6 +62,31 @@ test.describe('driver trip list', () => {
     await expect(page.getByTestId('trip-row-614')).toContainText('وانت VIP')
   })
 
+  test('the status chip names a started, a searching and an unknown trip in Persian', async ({ page, api }) => {
+    const row = (id: number, status: string) => ({
+      id: `entry-${id}`,
+      trip: { id, status, vehicleType: 'CAR', vip: false, createdAt: '2025-01-05T09:00:00.000Z', originAddress: 'مبدا', destinationAddress: 'مقصد', totalPrice: '120000' },
+    })
+    const cases = [
+      [701, 'STARTED', 'سفر شروع شده'],
+      [702, 'SEARCHING_DRIVER', 'سفر در جستجوی راننده'],
+      [703, 'ON_HOLD', 'سفر نامشخص'],
+      [704, 'COMPLETED', 'سفر تکمیل شده'],
+      [705, 'DRIVER_ASSIGNED', 'سفر تعیین راننده'],
+    ] as const
+    await api.fault({
+      path: '/driver/trips/get-all',
+      status: 200,
+      body: { success: true, message: cases.map(([id, status]) => row(id, status)), page: 1, limit: 5, total: cases.length, totalPages: 1 },
+    })
+    await api.signIn(page, 'DRIVER')
+    await page.goto('/driver/trips')
+    for (const [id, status, chip] of cases) {
+      await expect(page.getByTestId(`trip-row-${id}`)).toContainText(chip)
+      await expect(page.getByTestId(`trip-row-${id}`)).not.toContainText(status)
+    }
+  })
+
   for (const [label, fault] of [
     ['a failed request', { status: 500, body: { success: false, message: 'Internal server error' } }],
     ['an unsuccessful answer', { status: 200, body: { success: false, message: 'Driver not found' } }],
@@ -139,6 +164,31 @@ test.describe('driver trip list', () => {
     expect(doc).toContain('id="tripReceiptPrintArea"')
     await expect(page.locator('iframe[data-print-frame]')).toHaveCount(0)
     expect(await printed(page)).toHaveLength(1)
+  })
+
+  test('a receipt longer than a page prints on more than one page, though its open dialog locks the page', async ({ page, api, context }) => {
+    await recordPrints(page, 'open')
+    await openTrips(page, api)
+    // The discounted trip's receipt has four rows more: on half a sheet it runs over one page.
+    await page.getByTestId('trip-row-612').getByTestId('trip-details').click()
+    await expect(page.getByTestId('trip-receipt')).toBeVisible()
+    // The kit fixes the page's root to the window's height while a dialog is open.
+    await expect(page.locator('html')).toHaveClass(/v-overlay-scroll-blocked/)
+    await page.getByTestId('receipt-print').click()
+    await expect.poll(async () => (await printed(page)).length).toBe(1)
+    const [doc] = await printed(page)
+
+    // The print window shares the app's origin, which its stylesheets need: so does this sheet.
+    const sheet = await context.newPage()
+    await sheet.route('**/print-sheet', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title></title>' }))
+    await sheet.goto('/print-sheet')
+    await sheet.setContent(doc, { waitUntil: 'load' })
+    const pdf = (await sheet.pdf({ format: 'A5' })).toString('latin1')
+    const pages = pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []
+    expect(pages.length).toBeGreaterThan(1)
+    await sheet.close()
+    // The language class stays for the print font rule.
+    expect(doc).toMatch(/<html class="fa"/)
   })
 
   test('printing in a window closes it; a hung tile still prints after the picture limit', async ({ page, api, context }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { holdClock, test, expect } from '../support/fixtures'
+import { allowConsole, holdClock, test, expect } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 
@@ -60,6 +60,31 @@ test.describe('bank cards', () => {
     await page.getByTestId('bank-add').click()
     await expect(dialog).toBeVisible()
   })
+
+  for (const [label, fault] of [
+    ['a JSON refusal', { status: 404, body: { success: false, statusCode: 404, message: 'Bank account not found' } }],
+    ['an answer without success', { status: 200, body: { success: false, message: 'Bank account is in use' } }],
+    ['an answer that is not JSON', { status: 502, raw: '<html>Bad Gateway</html>' }],
+  ] as const) {
+    test(`a card delete met by ${label} says so and keeps the dialog`, async ({ page, api }) => {
+      allowConsole(page, /deleting a bank card/, /Failed to load resource/)
+      await api.fault({ path: '/bank/delete', method: 'DELETE', ...fault })
+      await api.signIn(page, 'USER')
+      await page.goto('/my/bank')
+      const cards = page.getByTestId('bank-card')
+      await cards.first().getByTestId('bank-card-menu').click()
+      await page.getByTestId('bank-card-delete').click()
+      const dialog = page.getByTestId('bank-delete-dialog')
+      await page.getByTestId('bank-delete-confirm').click()
+      await expect(toast(page, 'error', 'خطایی رخ داده است!')).toBeVisible()
+      await expect(dialog).toBeVisible()
+      await expect(page.getByTestId('bank-delete-confirm')).toBeEnabled()
+      await page.getByTestId('bank-delete-cancel').click()
+      await expect(dialog).toBeHidden()
+      await expect(cards).toHaveCount(1)
+      expect(await api.log('/bank/delete')).toHaveLength(1)
+    })
+  }
 
   test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
     await api.fault({ path: '/bank/get', status: 200, body: { success: false, message: 'x' } })

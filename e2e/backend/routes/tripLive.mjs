@@ -14,16 +14,19 @@ function openTripOf(state, riderId) {
 /**
  * api.seed('trip', { action, tripId?, userId? (the rider, default 1), message?, vehicle?, selfie? }):
  * assign, start, complete, cancel, timeout (moves the trip and tells the rider), chat (the driver writes).
- * dropSockets: true first cuts the rider's /trip connections, so the move happens while the rider is away.
+ * dropSockets: true first cuts the rider's /trip connections, so the move happens while the rider is away;
+ * dropDriverSockets the same for the trip driver's /vehicles connections. by: who moves it (rider, driver, server).
  */
 defineSeeder('trip', (state, payload, { io }) => {
   const { action, tripId, userId = 1 } = payload
   const trip = tripId !== undefined ? findTrip(state, tripId) : openTripOf(state, userId)
   if (!trip) throw new Error('no open trip for the rider')
   if (payload.dropSockets) io.of('/trip').in(`user:${trip.riderId}`).disconnectSockets(true)
+  if (payload.dropDriverSockets && trip.driverId) io.of('/vehicles').in(`user:${trip.driverId}`).disconnectSockets(true)
   if (action === 'chat') return postChatMessage(state, io, trip, 'DRIVER', payload.message ?? '')
   if (payload.selfie !== undefined) trip.driverSelfie = payload.selfie
-  const moved = transition(state, io, trip, action, { vehicle: payload.vehicle, by: action === 'timeout' ? 'server' : 'driver' })
+  const by = payload.by ?? (action === 'timeout' ? 'server' : 'driver')
+  const moved = transition(state, io, trip, action, { vehicle: payload.vehicle, by })
   if (moved.error) throw new Error(moved.error)
   return moved.trip
 })

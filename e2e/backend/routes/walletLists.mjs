@@ -1,7 +1,7 @@
 // Wallet movements and the gold price.
 import { defineRoutes, defineSeeder, fail, ok, paged } from '../http.mjs'
 import { onReset, userOf } from '../state.mjs'
-import { findWallet, publicRow, transactionsOf } from '../wallets.mjs'
+import { credit, debit, findWallet, publicRow, transactionsOf } from '../wallets.mjs'
 
 const DEFAULT_PRICES = { GOLD18: { buyPrice: '4100000', sellPrice: '4000000' } }
 
@@ -24,6 +24,13 @@ defineSeeder('walletBalance', (state, { userId, mobile, title, balance }) => {
   const wallet = user && findWallet(state, user.id, { title })
   if (wallet) wallet.balance = String(balance)
   return wallet ?? null
+})
+
+/** { userId | mobile, title, amount, type (DEPOSIT, WITHDRAW), reason?, description?, reference? }: one movement. */
+defineSeeder('walletMove', (state, { userId, mobile, title, amount, type = 'DEPOSIT', reason, description, reference }) => {
+  const user = state.users.find((u) => u.id === userId || u.mobile === mobile)
+  if (!user) return null
+  return (type === 'WITHDRAW' ? debit : credit)(state, user.id, title, String(amount), { reason, description, reference })
 })
 
 const TYPES = new Set(['DEPOSIT', 'WITHDRAW'])

@@ -59,10 +59,23 @@ describe('print document', () => {
     expect(text).toContain('body { margin: 16px; background: #fff; }')
   })
 
+  // An open dialog locks the page's scrolling with a root class that fixes the root to the window's height.
+  it.each([
+    ['fa v-overlay-scroll-blocked', 'fa'],
+    ['v-overlay-scroll-blocked en', 'en'],
+    ['v-overlay-scroll-blocked', 'fa'],
+  ])('a root of class "%s" prints as class "%s", without the scroll lock', (rootClass, printed) => {
+    document.documentElement.className = rootClass
+    const text = buildPrintDocument('<p></p>', '')
+    expect(text).toContain(`<html class="${printed}" lang="fa" dir="rtl">`)
+    expect(text).not.toContain('v-overlay-scroll-blocked')
+  })
+
   it('a title or page class carrying markup stays text', () => {
     document.documentElement.className = 'fa" onload="x()'
     const text = buildPrintDocument('<p></p>', '', { title: '</title><script>x()</script>' })
-    expect(text).toContain('<html class="fa&quot; onload=&quot;x()" lang="fa" dir="rtl">')
+    expect(text).toContain('<html class="fa" lang="fa" dir="rtl">')
+    expect(text).not.toContain('onload')
     expect(text).toContain('<title>&lt;/title&gt;&lt;script&gt;x()&lt;/script&gt;</title>')
     expect(text).not.toContain('<script>')
   })

@@ -30,11 +30,19 @@ export function collectStyleMarkup(doc: Document = document): string {
     .join('\n')
 }
 
-/** A complete HTML document around the body markup, with the page's class, language and direction. */
+/**
+ * The root's language class, which the print font rule reads. The root's other classes stay behind: the kit's
+ * scroll lock of an open dialog fixes the root to the window's height and would clip the print to one page.
+ */
+function languageClass(root: HTMLElement): string {
+  return ['fa', 'en'].find((name) => root.classList.contains(name)) ?? 'fa'
+}
+
+/** A complete HTML document around the body markup, with the page's language class, language and direction. */
 export function buildPrintDocument(bodyMarkup: string, styleMarkup: string, options: PrintDocumentOptions = {}): string {
   const { title = 'رسید سفر', withBase = true, receiptRules = true } = options
   const root = document.documentElement
-  const className = root.className || 'fa'
+  const className = languageClass(root)
   const lang = root.lang || 'fa'
   // The body's rule takes the direction as CSS: only the two values CSS knows.
   const dir = root.dir === 'ltr' ? 'ltr' : 'rtl'

@@ -37,6 +37,17 @@ describe('reading a trip payload', () => {
     expect(pickupDistanceText(offer, null)).toBe(shown)
   })
 
+  // The server writes amounts with or without thousands commas; either way the driver reads Persian digits and the toman word.
+  it.each([
+    ['a discounted fare in comma texts shows the total before the discount', { totalPrice: '400,000', originalTotalPrice: '500,000', discountAmount: '100,000' }, '۵۰۰٬۰۰۰ تومان'],
+    ['a comma total without a discount', { totalPrice: '1,250,000', discountAmount: '0' }, '۱٬۲۵۰٬۰۰۰ تومان'],
+    ['a plain number', { totalPrice: 150000 }, '۱۵۰٬۰۰۰ تومان'],
+    ['a discount without the total before it keeps the total', { totalPrice: '400,000', discountAmount: '100,000' }, '۴۰۰٬۰۰۰ تومان'],
+    ['a text that is no amount stays as sent', { totalPrice: 'توافقی' }, 'توافقی'],
+  ])('%s', (_label, fields, shown) => {
+    expect(normalizeDriverOffer({ tripId: 7, trip: { ...trip, ...fields } })!.priceText).toBe(shown)
+  })
+
   it('reads the nested record, the fare before the discount and the passenger from the profile', () => {
     const offer = normalizeDriverOffer({
       offerId: 'o1',
@@ -87,6 +98,7 @@ describe('the ride card and directions', () => {
     ['cash with a discount: the rest to collect', { payWay: 'CASH' as const, originalTotalPrice: '500', discountAmount: '100', totalPrice: '400' }, formatTomanText(400), credited(100)],
     ['cash with commas in the amounts', { payWay: 'CASH' as const, originalTotalPrice: '1,500', discountAmount: '1,000' }, formatTomanText(500), credited(1000)],
     ['cash without a discount: the total', { payWay: 'CASH' as const, discountAmount: '0', totalPrice: '300' }, formatTomanText('300'), null],
+    ['cash without a discount, the total in a comma text', { payWay: 'CASH' as const, discountAmount: '0', totalPrice: '400,000' }, '۴۰۰٬۰۰۰ تومان', null],
     ['online: the fare text, no discount note', { payWay: 'ONLINE' as const, totalPrice: '300', discountAmount: '100' }, '۵۰۰ تومان', null],
   ])('%s', (_label, fields, line, note) => {
     expect(amountLine(ride(fields))).toBe(line)

@@ -1,4 +1,5 @@
 // One reader for every trip payload of the vehicle channel, and the offer list's rules.
+import { formatPrice } from '@/core/format/formatters'
 import { haversineKm } from '@/core/geo'
 import type { DriverOffer, MarketOrderSummary, Recipient, TripOptionsRecord, TripPoint } from './workState'
 import { CARGO_LABELS } from './workText'
@@ -23,12 +24,18 @@ function time(v: unknown): string | null {
 const firstOf = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null)
 const amountField = (v: unknown): string | number | null => (typeof v === 'string' || typeof v === 'number' ? v : null)
 
-/** An amount with Persian digits and the toman word; other values as they are. */
+/** An amount as a number: thousands commas dropped, anything unreadable 0. */
+export function amountNumber(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(String(value).replace(/,/g, ''))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** An amount with Persian digits and the toman word ("400,000" included); other values as they are. */
 export function formatTomanText(amount: unknown): string | null {
   if (amount === null || amount === undefined || amount === '') return null
-  const n = Number(amount)
-  if (Number.isFinite(n)) return `${n.toLocaleString('fa-IR')} تومان`
-  return String(amount)
+  const shown = typeof amount === 'string' || typeof amount === 'number' ? formatPrice(amount) : ''
+  return shown ? `${shown} تومان` : String(amount)
 }
 
 const OFFER_STATUSES = ['SENT', 'ACCEPTED', 'DECLINED', 'EXPIRED', 'CANCELED', 'COMPLETED']
@@ -115,7 +122,7 @@ export function normalizeDriverOffer(payload: unknown): DriverOffer | null {
   const km = num(firstOf(p.distanceKm, p.pickupDistanceKm))
   const metres = num(firstOf(p.distanceMeter, p.distanceMeters))
   const pickupKm = km !== null ? (km > 100 ? km / 1000 : km) : metres !== null ? metres / 1000 : null
-  const discount = num(firstOf(p.discountAmount, t.discountAmount)) ?? 0
+  const discount = amountNumber(firstOf(p.discountAmount, t.discountAmount))
   const original = firstOf(p.originalTotalPrice, t.originalTotalPrice)
   const fareBasis = discount > 0 && original !== undefined && original !== '' ? original : firstOf(p.price, p.totalPrice, t.totalPrice, t.price)
   const payWay = firstOf(p.payWay, p.payway, t.payWay, t.payway)

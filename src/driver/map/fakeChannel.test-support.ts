@@ -75,7 +75,7 @@ export function fakeMapView(kind: 'vector' | 'raster' = 'vector'): MapView {
 }
 
 /** A work screen over a fake socket, a fake map and a device at a Tehran point. */
-export function fakeWork(options: { onRideRoute?: boolean } = {}) {
+export function fakeWork(options: { onRideRoute?: boolean; tripStatusOf?: (tripId: string) => Promise<string | null> } = {}) {
   const socket = createFakeSocket()
   const disposed = vi.fn()
   const toasts = { success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() }
@@ -99,7 +99,12 @@ export function fakeWork(options: { onRideRoute?: boolean } = {}) {
     mapContainer: () => document.createElement('div'),
   }
   const replaced = vi.fn()
-  const work = createDriverWork({ deps, onRideRoute: () => options.onRideRoute === true, replaceWithTripRoute: replaced })
+  const work = createDriverWork({
+    deps,
+    onRideRoute: () => options.onRideRoute === true,
+    replaceWithTripRoute: replaced,
+    tripStatusOf: options.tripStatusOf,
+  })
   work.state.vehicleId = 7
   return { ...work, socket, deps, toasts, notify, disposed, view, position, replaced }
 }

@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function connectedWork(options: { onRideRoute?: boolean } = {}) {
+function connectedWork(options: Parameters<typeof fakeWork>[0] = {}) {
   const w = fakeWork(options)
   w.ctx.channel.connectVehicleSocket()
   confirmSession(w.socket)
@@ -100,8 +100,8 @@ describe('offers', () => {
   })
 })
 
-function riding(onRideRoute = false) {
-  const w = connectedWork({ onRideRoute })
+function riding(onRideRoute = false, tripStatusOf?: (tripId: string) => Promise<string | null>) {
+  const w = connectedWork({ onRideRoute, tripStatusOf })
   w.trip.handleActiveTripReply({}, undefined)
   w.state.activeTripLoading = true
   w.socket.serverSends('trip:active:ack', { success: true, activeTrip: { trip: { ...trip(9), status: 'DRIVER_ASSIGNED' }, payWay: 'CASH', passenger: { surename: 'سارا' } } })
@@ -136,6 +136,26 @@ describe('the ride', () => {
     expect(w.state.shownTrip).toBeNull()
     expect(w.notify).toHaveBeenCalledWith(expect.objectContaining({ title: 'مسافر سفر را لغو کرد', extra: { type: 'trip-closed', tripId: '9' } }))
     expect(w.state.online).toBe(true)
+  })
+
+  // The channel was down while the ride ended: the re-read after the reconnection finds no active trip.
+  it.each([
+    ['canceled by the passenger: told as the live cancellation', 'CANCELED', null, 'مسافر سفر را لغو کرد.'],
+    ['canceled by the driver whose own reply was lost', 'CANCELED', 'cancel', 'سفر لغو شد.'],
+    ['completed: no cancellation is told', 'COMPLETED', null, null],
+    ['a status that cannot be read: nothing is told', null, null, null],
+  ] as const)('a ride gone on the re-read, %s', async (_label, status, inFlight, told) => {
+    const asked: string[] = []
+    const w = riding(false, async (tripId) => (asked.push(tripId), status))
+    w.state.rideAction = inFlight
+    w.notify.mockClear()
+    w.ctx.trip.requestActiveTrip({ force: true })
+    w.socket.serverSends('trip:active:ack', { success: true, activeTrip: null })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.state.shownTrip).toBeNull()
+    expect(asked).toEqual(['9'])
+    if (told) expect(w.notify).toHaveBeenCalledWith(expect.objectContaining({ title: told.replace(/\.$/, ''), body: told, extra: { type: 'trip-closed', tripId: '9' } }))
+    else expect(w.notify).not.toHaveBeenCalled()
   })
 
   it('start goes through the confirmation, and a second copy of its reply changes nothing', () => {

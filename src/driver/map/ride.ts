@@ -1,7 +1,7 @@
 // The ride: a trip made current, the three confirmed actions, the passenger's changes, directions,
 // and closing the ride with a fresh read of the wallets.
 import type { Socket } from 'socket.io-client'
-import { formatTomanText, normalizeDriverOffer } from './driverOffer'
+import { amountNumber, formatTomanText, normalizeDriverOffer } from './driverOffer'
 import type { SocketAck, WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
@@ -11,25 +11,18 @@ const messageOf = (reply: SocketAck, fallback: string) =>
   typeof reply.message === 'string' && reply.message ? reply.message : fallback
 const asReply = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as SocketAck & Record<string, unknown>
 
-/** An amount as a number: commas dropped, anything unreadable 0. */
-export function rideAmount(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(String(value).replace(/,/g, ''))
-  return Number.isFinite(n) ? n : 0
-}
-
 /** What the payment notice says after its bold head; none when there is nothing to add. */
 export function amountLine(trip: DriverOffer): string | null {
   if (trip.payWay !== 'CASH') return trip.priceText ?? null
-  const discount = rideAmount(trip.discountAmount)
-  const original = rideAmount(trip.originalTotalPrice)
+  const discount = amountNumber(trip.discountAmount)
+  const original = amountNumber(trip.originalTotalPrice)
   if (discount > 0 && original > 0) return formatTomanText(Math.max(original - discount, 0))
   return formatTomanText(trip.totalPrice) ?? trip.priceText ?? null
 }
 
 /** For cash with a discount: the platform adds the discount to the driver's credit. */
 export function discountLine(trip: DriverOffer): string | null {
-  const discount = rideAmount(trip.discountAmount)
+  const discount = amountNumber(trip.discountAmount)
   if (trip.payWay !== 'CASH' || discount <= 0) return null
   return `این سفر دارای تخفیف است و مبلغ ${formatTomanText(discount)} دیگر به اعتبار شما از طرف پلتفرم افزوده خواهد شد`
 }
@@ -137,8 +130,12 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     state.activeTripTimer = null
     // The notification comes after the new credit is read, so the panel already shows it.
     await getWallets().catch((error: unknown) => console.warn(error))
-    deps.notify({ level: 'success', title: success.replace(/\.$/, ''), body: success, extra: { type: 'trip-closed', tripId } })
+    announceClosed(success, tripId)
     if (ctx.onRideRoute()) ctx.replaceWithTripRoute()
+  }
+
+  function announceClosed(text: string, tripId: string): void {
+    deps.notify({ level: 'success', title: text.replace(/\.$/, ''), body: text, extra: { type: 'trip-closed', tripId } })
   }
 
   function onPassengerCanceled(raw: unknown): void {
@@ -195,7 +192,7 @@ export function createRide(ctx: WorkContext, getWallets: () => Promise<unknown>,
     socket.on('trip:passenger-payway', handlePayWayChange)
   }
 
-  return { rideCurrent, clearShownTrip, makeTripCurrent, onActiveTrip, ask, confirm, bind, closeRide, handlePayWayChange, onPassengerCanceled }
+  return { rideCurrent, clearShownTrip, makeTripCurrent, onActiveTrip, ask, confirm, bind, closeRide, announceClosed, handlePayWayChange, onPassengerCanceled }
 }
 
 export type Ride = ReturnType<typeof createRide>

@@ -7,7 +7,14 @@ import type { SocketAck, TripHooks, WorkContext } from './workContext'
 
 export const ACTIVE_TRIP_LIMIT_MS = 8000
 
-export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<unknown> = async () => undefined) {
+/** How one of the driver's trips stands on the server now, null when that cannot be told. */
+export type TripStatusOf = (tripId: string) => Promise<string | null>
+
+export function createTripRequests(
+  ctx: WorkContext,
+  getWallets: () => Promise<unknown> = async () => undefined,
+  tripStatusOf: TripStatusOf = async () => null,
+) {
   const { state, deps } = ctx
   const pieces: { offers?: ReturnType<typeof createOffers> } = {}
   const ride = createRide(ctx, getWallets, () => pieces.offers?.clearOffers())
@@ -49,12 +56,25 @@ export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<u
       return
     }
     if (reply.activeTrip && ride.onActiveTrip(reply.activeTrip)) return
+    const gone = ride.rideCurrent() ? state.shownTrip : null
+    const ownCancel = state.rideAction === 'cancel'
     if (ctx.onRideRoute()) dropRide({ keepOnline: state.position !== null, showToast: true })
-    else if (ride.rideCurrent() && state.shownTrip) {
+    else if (gone) {
       // The ride ended without us hearing it (a lost reply): the credit may have changed too.
       ride.clearShownTrip(true)
       void getWallets().catch((error: unknown) => console.warn(error))
     }
+    if (gone) void tellCanceled(gone.tripId, ownCancel)
+  }
+
+  /** A ride canceled while the channel was down is told as the live cancellation would have told it. */
+  async function tellCanceled(tripId: string, ownCancel: boolean): Promise<void> {
+    const status = await tripStatusOf(tripId).catch((error: unknown) => {
+      console.warn(error)
+      return null
+    })
+    if (status !== 'CANCELED' || state.left) return
+    ride.announceClosed(ownCancel ? 'سفر لغو شد.' : 'مسافر سفر را لغو کرد.', tripId)
   }
 
   function requestActiveTrip({ force = false }: { force?: boolean } = {}): void {

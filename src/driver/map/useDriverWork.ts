@@ -18,10 +18,11 @@ import {
 } from '@/core/device/useDeviceLocation'
 import { createMapView } from '@/core/maps'
 import { driverService } from '../driverService'
+import { driverTripsService } from '../trips/driverTripsService'
 import { useDriverTripStore } from '../driverTripStore'
 import { createDriverMapLayer } from './driverMapLayer'
 import { createOnlineLoop, isSecureOrigin } from './onlineLoop'
-import { createTripRequests } from './tripRequests'
+import { createTripRequests, type TripStatusOf } from './tripRequests'
 import { createVehicleChannel } from './vehicleChannel'
 import type { WorkContext, WorkDeps } from './workContext'
 import { createWorkState, type DriverVehicle } from './workState'
@@ -53,6 +54,7 @@ export interface WorkOptions {
   replaceWithTripRoute: () => void
   /** a fresh read of the wallets after a ride ends */
   getWallets?: () => Promise<unknown>
+  tripStatusOf?: TripStatusOf
 }
 
 export function createDriverWork(options: WorkOptions) {
@@ -66,16 +68,31 @@ export function createDriverWork(options: WorkOptions) {
   ctx.channel = createVehicleChannel(ctx)
   ctx.loop = createOnlineLoop(ctx)
   ctx.map = createDriverMapLayer(ctx)
-  const trip = createTripRequests(ctx, options.getWallets)
+  const trip = createTripRequests(ctx, options.getWallets, options.tripStatusOf)
   ctx.trip = trip
   ctx.rideCurrent = () => trip.rideCurrent()
   return { state, ctx, trip }
 }
 
+/** A trip just taken is among the newest of the driver's list: its row there tells how it stands. */
+async function recentTripStatus(tripId: string): Promise<string | null> {
+  const answer = await driverTripsService.getAll(5, 1)
+  const rows: unknown[] = answer?.success === true && Array.isArray(answer.message) ? answer.message : []
+  const trip = rows
+    .map((row) => (row as { trip?: { id?: unknown; status?: unknown } } | null)?.trip)
+    .find((t) => t && String(t.id) === tripId)
+  return typeof trip?.status === 'string' ? trip.status : null
+}
+
 /** The screen's own wiring: vehicles, keep-awake, the store flag, route changes and leaving. */
 export function useDriverWork(options: Omit<WorkOptions, 'deps'> & { mapContainer: () => HTMLElement | null; routeName: () => unknown }) {
   const balance = useBalanceStore()
-  const work = createDriverWork({ ...options, deps: defaultWorkDeps(options.mapContainer), getWallets: () => balance.getWallets() })
+  const work = createDriverWork({
+    ...options,
+    deps: defaultWorkDeps(options.mapContainer),
+    getWallets: () => balance.getWallets(),
+    tripStatusOf: recentTripStatus,
+  })
   const { state, ctx } = work
   const tripStore = useDriverTripStore()
   const awake = useKeepScreenAwake()

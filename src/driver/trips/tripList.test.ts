@@ -70,3 +70,56 @@ describe('fares and kinds', () => {
     expect(tripTypeLabel(trip)).toEqual({ text, parcel })
   })
 })
+
+describe('reading the newest page again', () => {
+  type Row = { id: number; status: string }
+  const rows = (ids: number[], status = 'COMPLETED'): Row[] => ids.map((id) => ({ id, status }))
+
+  /** A list of two loaded pages of 5 (ids 10 down to 1), whose server then answers `table` (newest first). */
+  async function twoPagesThen(table: Row[] | (() => Promise<TripPageAnswer<Row>>)) {
+    let server = rows([10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+    const fetch = vi.fn(async (limit: number, page: number): Promise<TripPageAnswer<Row>> => {
+      const slice = server.slice((page - 1) * limit, page * limit)
+      return { success: true, message: slice, page, limit, total: server.length, totalPages: Math.ceil(server.length / limit) }
+    })
+    const pager = createTripPager<Row>((limit, page) => fetch(limit, page))
+    await pager.loadDriverTripPage()
+    await pager.loadDriverTripPage()
+    if (typeof table === 'function') fetch.mockImplementationOnce(table)
+    else server = table
+    await pager.rereadFirstPage()
+    return { pager, fetch, setServer: (next: Row[]) => (server = next) }
+  }
+
+  it('a trip whose status changed is shown changed in its place; later pages stay', async () => {
+    const changed = [{ id: 10, status: 'STARTED' }, ...rows([9, 8, 7, 6, 5, 4, 3, 2, 1])]
+    const { pager, fetch } = await twoPagesThen(changed)
+    expect(fetch.mock.calls.at(-1)).toEqual([5, 1])
+    expect(pager.state.entries.map((r) => r.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+    expect(pager.state.entries[0]).toEqual({ id: 10, status: 'STARTED' })
+    expect(pager.state.nextPage).toBe(3)
+  })
+
+  it('a new trip goes first, and the next page does not list again the trip it pushed down', async () => {
+    const { pager, setServer } = await twoPagesThen(rows([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]))
+    expect(pager.state.entries.map((r) => r.id)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+    setServer(rows([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]))
+    expect(await pager.loadDriverTripPage()).toBe('empty')
+    expect(pager.state.entries.map((r) => r.id)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+  })
+
+  it.each([
+    ['a refused answer', async () => ({ success: false })],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('%s keeps the list as it was', async (_label, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { pager } = await twoPagesThen(fail as () => Promise<TripPageAnswer<Row>>)
+    expect(pager.state.entries.map((r) => r.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+  })
+
+  it('before the first page has come nothing is asked: the list control loads it', async () => {
+    const fetch = vi.fn(async () => ({ success: true, message: [] }))
+    await createTripPager(fetch).rereadFirstPage()
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})

@@ -36,6 +36,22 @@ export function tripTypeLabel(trip: TripKind): { text: string; parcel: string } 
   return { text: `${type} ${trip.vip === true ? 'VIP' : 'معمولی'}`, parcel: trip.recipient ? '- بسته پستی' : '' }
 }
 
+// The message table has no words for a trip under way or still searching, so the chip keeps its own.
+const STATUS_LABELS: Record<string, string> = {
+  DRAFT: 'پیش نویس',
+  SEARCHING_DRIVER: 'در جستجوی راننده',
+  DRIVER_ASSIGNED: 'تعیین راننده',
+  STARTED: 'شروع شده',
+  COMPLETED: 'تکمیل شده',
+  CANCELED: 'لغو شده',
+  REFUNDED: 'ریفاند شده',
+}
+
+/** The status chip's word; a status the app does not know never reaches the driver as a code. */
+export function tripStatusLabel(status: unknown): string {
+  return (typeof status === 'string' && Object.hasOwn(STATUS_LABELS, status) && STATUS_LABELS[status]) || 'نامشخص'
+}
+
 export function tripVehiclePicture(trip: TripKind): string | null {
   const vip = trip.vip === true
   switch (trip.vehicleType) {
@@ -65,9 +81,43 @@ export interface TripPageAnswer<T> {
  * The list's paging: each call loads the next page and says whether more may follow. The list control
  * calls again only after a result, so loads never overlap.
  */
-export function createTripPager<T>(fetchPage: (limit: number, page: number) => Promise<TripPageAnswer<T>>) {
-  // Rows are kept as received (shallow): the list only adds to them.
+export function createTripPager<T>(
+  fetchPage: (limit: number, page: number) => Promise<TripPageAnswer<T>>,
+  keyOf: (row: T) => unknown = (row) => (row as { id?: unknown }).id,
+) {
+  // Rows are kept as received (shallow): the list only adds to them, or puts a fresher copy in a row's place.
   const state = shallowReactive({ entries: shallowReactive<T[]>([]), total: 0, nextPage: 1, limit: 5, totalPages: 0, loading: false })
+  let rereadSequence = 0
+
+  /** Rows a page brings that are listed already (the list moved on the server) are not listed twice. */
+  function append(rows: T[]): void {
+    const held = new Set(state.entries.map(keyOf))
+    state.entries.push(...rows.filter((row) => !held.has(keyOf(row))))
+  }
+
+  /**
+   * The newest page again, where trips change: its rows take the place of the ones held with the same key and
+   * new ones go first; the rest of the list and its paging stay, so the driver keeps the place in it.
+   */
+  async function rereadFirstPage(): Promise<void> {
+    if (state.nextPage === 1) return
+    const mine = ++rereadSequence
+    let answer: TripPageAnswer<T>
+    try {
+      answer = await fetchPage(state.limit, 1)
+    } catch (error) {
+      console.error(error)
+      return
+    }
+    if (mine !== rereadSequence || answer?.success !== true || !Array.isArray(answer.message)) return
+    const fresh = new Map(answer.message.map((row) => [keyOf(row), row]))
+    const held = new Set(state.entries.map(keyOf))
+    const added = answer.message.filter((row) => !held.has(keyOf(row)))
+    const updated = state.entries.map((row) => fresh.get(keyOf(row)) ?? row)
+    state.entries.splice(0, state.entries.length, ...added, ...updated)
+    const t = Number(answer.total) || 0
+    if (t > 0) state.total = t
+  }
 
   async function loadDriverTripPage(): Promise<PageResult> {
     if (state.totalPages > 0 && state.nextPage > state.totalPages) return 'empty'
@@ -80,7 +130,7 @@ export function createTripPager<T>(fetchPage: (limit: number, page: number) => P
       const s = Number(answer.limit) || state.limit
       const t = Number(answer.total) || 0
       const c = Number(answer.totalPages) || (t > 0 ? Math.ceil(t / s) : 0)
-      state.entries.push(...rows)
+      append(rows)
       state.total = t
       state.nextPage = p + 1
       state.limit = s
@@ -95,5 +145,5 @@ export function createTripPager<T>(fetchPage: (limit: number, page: number) => P
     }
   }
 
-  return { state, loadDriverTripPage }
+  return { state, loadDriverTripPage, rereadFirstPage }
 }
