@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
 
 const KYC = '/admin/driver/kyc/download'
@@ -19,6 +19,11 @@ const selectOption = async (page: Page, testId: string, option: string) => {
 
 test.describe('driver profile and the vehicle dialog', () => {
   test('protected pictures: downloaded with the bearer, twice after hiding, two at once, all released on leaving', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 404.*\/api\/admin\/driver\/kyc\/download\/7\/vehicleCardBack\.jpg/,
+      'document picture failed {data: Object, message: File not found, status: 404}',
+    )
     await countObjectUrls(page)
     const { userId, ids } = await seedDriver(api, [{ vehicleId: null }, { vehicleId: null, requestedVehicleModel: null, requestedVehicleColor: null, requestedVehiclePlate: null, insuranceCard: '' }])
     const [first, second] = ids
@@ -65,6 +70,11 @@ test.describe('driver profile and the vehicle dialog', () => {
   })
 
   test('a new car is saved from its boxes; an edit refills them; a refused save keeps the input', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/admin\/driver\/set-vehicle/,
+      'vehicle save failed {data: Object, message: maximum vehicles reached, status: 400}',
+    )
     const { userId } = await seedDriver(api, [{}], [])
     await api.signIn(page, 'ADMIN')
     await page.goto(`/adm/drivers/profile/${userId}`)

@@ -1,6 +1,6 @@
 // The booking sheet over the overview: class prices, trip options, discount codes, a guest rider and a parcel.
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const DRAFT = {
   id: 7001,
@@ -37,6 +37,7 @@ async function quote(api: Control, token: string) {
 const optionBodies = async (api: Control) => (await api.log('/trips/save-options')).map((r) => r.body)
 
 test('classes show the quoted prices; options save what the rider sets; a code is refused, applied and removed', async ({ page, api }) => {
+  allowConsole(page, /status of 400.*\/api\/discount\/validate/)
   const user = await openOverview(page, api)
   const prices = await quote(api, user.access_token)
   const expected: [string, string, string][] = [

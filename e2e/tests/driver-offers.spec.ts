@@ -1,9 +1,10 @@
 // The driver's offers and ride with the other side played by the double's control API.
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 test.use({ geolocation: TEHRAN, permissions: ['geolocation'] })
+test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED))
 
 const trip = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 import { cameraTracks, fakeCameraLaunch, watchCamera } from '../support/fakeCamera'
 
 const CAMERA_MESSAGE = 'دسترسی به دوربین میسر نیست، لطفا دسترسی به دوربین دستگاه خود را مجاز فرمایید'
@@ -177,6 +177,7 @@ test.describe('driver registration', () => {
   })
 
   test('refused uploads keep the picture and the session; leaving ends the camera', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/driver\/save-documents/, /status of 401.*\/api\/driver\/save-documents/)
     await watchCamera(page)
     await openStepTwo(page, api)
 
@@ -209,6 +210,7 @@ test.describe('driver registration', () => {
   })
 
   test('a refused camera shows the camera message', async ({ page, api }) => {
+    allowConsole(page, 'Error starting camera: NotAllowedError: Permission denied')
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
     })
