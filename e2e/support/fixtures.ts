@@ -77,7 +77,7 @@ function consoleLine(message: ConsoleMessage): string {
 const POLICY_BINDING = '__reportPolicyViolation'
 
 /** Watches every page of a context: console errors, uncaught errors and refused policy checks. */
-async function watchContext(context: BrowserContext, problems: ConsoleProblem[]): Promise<void> {
+async function watchContext(context: BrowserContext, problems: ConsoleProblem[], watched: Set<Page>): Promise<void> {
   // Refusals reach the console only as warnings from some sources: the event sees them all.
   await context.exposeBinding(POLICY_BINDING, ({ page }, line: string) => {
     problems.push({ page, line: `securitypolicyviolation: ${line}` })
@@ -89,6 +89,7 @@ async function watchContext(context: BrowserContext, problems: ConsoleProblem[])
     })
   }, POLICY_BINDING)
   const watch = (page: Page) => {
+    watched.add(page)
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push({ page, line: consoleLine(message) })
     })
@@ -110,12 +111,13 @@ export const test = base.extend<{ api: Control; consoleGuard: void }, { backendU
   consoleGuard: [
     async ({ context, browser }, use) => {
       const problems: ConsoleProblem[] = []
-      await watchContext(context, problems)
+      const watched = new Set<Page>()
+      await watchContext(context, problems, watched)
       const { newContext, newPage } = browser
       const patched = browser as Browser
       patched.newContext = async (...args: Parameters<Browser['newContext']>) => {
         const created = await newContext.apply(browser, args)
-        await watchContext(created, problems)
+        await watchContext(created, problems, watched)
         return created
       }
       patched.newPage = async (...args: Parameters<Browser['newPage']>) => {
@@ -131,6 +133,8 @@ export const test = base.extend<{ api: Control; consoleGuard: void }, { backendU
         patched.newContext = newContext
         patched.newPage = newPage
       }
+      // A round trip to each page still open delivers the reports it sent before the test ended.
+      await Promise.all([...watched].filter((p) => !p.isClosed()).map((p) => p.evaluate(() => undefined).catch(() => undefined)))
       const unexpected = problems.filter((problem) => !isAllowed(problem)).map((problem) => problem.line)
       if (unexpected.length > 0) {
         throw new Error(`Console errors this test did not declare with allowConsole:\n${unexpected.join('\n')}`)

@@ -202,3 +202,20 @@ test.describe('driver document review', () => {
     await expect(page.getByTestId('review-status')).toHaveText('رد شده')
   })
 })
+
+test('on a 390 px phone the plate boxes keep their captions whole', async ({ page, api }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  const { userId } = await seedDriver(api, [{}], [])
+  await api.signIn(page, 'ADMIN')
+  await page.goto(`/adm/drivers/profile/${userId}`)
+  await page.getByTestId('driver-add-vehicle-panel').getByRole('button').first().click()
+  await page.getByTestId('vehicle-model-eye-1').click()
+  const plate = page.getByTestId('vehicle-dialog-plate')
+  await expect(plate).toBeVisible()
+  for (const id of ['plate-first', 'plate-letter', 'plate-middle', 'plate-region']) {
+    const label = plate.getByTestId(id).locator('.v-label').first()
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), id).toBe(true)
+  }
+  const word = plate.getByTestId('plate-word').locator('input')
+  expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+})

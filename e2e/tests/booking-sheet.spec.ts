@@ -185,3 +185,19 @@ test('a second destination the server refuses is told, and the pin stays on it',
   await expect(page.getByTestId('trip-settings')).toBeVisible()
   await expect(page.getByTestId('settings-second')).toContainText('تهران، میدان تجریش')
 })
+
+test('with a guest set, "گزینههای سفر" stays on a 390 px screen', async ({ page, api }) => {
+  await openOverview(page, api)
+  await page.getByTestId('guest-open').click()
+  await page.getByTestId('guest-name').locator('input').fill('رضا کریمی')
+  await page.getByTestId('guest-mobile').locator('input').fill('09351112233')
+  await page.getByTestId('guest-save').click()
+  await expect(page.getByTestId('guest-open')).toContainText('رضا کریمی')
+  const sheet = (await page.getByTestId('trip-options').boundingBox())!
+  for (const id of ['discount-open', 'guest-open', 'options-open', 'booking-confirm']) {
+    const b = (await page.getByTestId(id).boundingBox())!
+    expect(b.x, id).toBeGreaterThanOrEqual(sheet.x)
+    expect(b.x + b.width, id).toBeLessThanOrEqual(sheet.x + sheet.width)
+    expect(b.y + b.height, id).toBeLessThanOrEqual(844)
+  }
+})

@@ -139,3 +139,45 @@ test.describe('driver offers', () => {
     await expect(page.getByTestId('idle-content')).toBeVisible()
   })
 })
+
+test.describe('the offer panel on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  const LONG = 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه شهید حسینی، پلاک ۱۲، ساختمان نگین، طبقه سوم، واحد هفت'
+  const kinds: Array<{ kind: string; fields: Record<string, unknown> }> = [
+    { kind: 'a plain ride', fields: {} },
+    {
+      kind: 'a parcel with options and a long origin',
+      fields: {
+        originAddress: LONG,
+        tripOptions: { secondDestinationLat: 35.79, secondDestinationLng: 51.43, secondAddress: 'تهران، تجریش', waiting: '3h30m-4h', isRoundTrip: true },
+        recipient: { fullName: 'مینا احمدی', phone: '09121112233', fullAddress: 'تهران، سعادت آباد', cargoType: 'ELECTRONICS' },
+      },
+    },
+    {
+      kind: 'a shop delivery with options',
+      fields: {
+        originAddress: LONG,
+        tripOptions: { waiting: '3h30m-4h', isRoundTrip: true },
+        marketOrder: { id: 'm-1', shopTitle: 'فروشگاه نمونه', items: [{ title: 'نان', quantity: 2 }] },
+      },
+    },
+  ]
+
+  for (const { kind, fields } of kinds) {
+    test(`for ${kind} both answers show without scrolling the panel, and its options are offered once`, async ({ page, api }) => {
+      await online(page, api, [trip(8301, fields)])
+      await offer(api, 8301)
+      const card = page.getByTestId('offer-card')
+      await expect(card).toBeVisible()
+      const content = (await page.locator('.driver-work__content').boundingBox())!
+      for (const id of ['offer-accept', 'offer-deny']) {
+        const b = (await card.getByTestId(id).boundingBox())!
+        expect(b.y, id).toBeGreaterThanOrEqual(content.y)
+        expect(b.y + b.height, id).toBeLessThanOrEqual(Math.min(content.y + content.height, 740))
+      }
+      if (fields.tripOptions) await expect(page.getByRole('button', { name: /گزینههای سفر/ })).toHaveCount(1)
+      if (fields.recipient) await expect(page.getByRole('button', { name: /مشخصات گیرنده/ })).toHaveCount(1)
+    })
+  }
+})
