@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { createBackend } from '../backend/server.mjs'
 
@@ -63,7 +63,86 @@ async function call(url: string, method: string, body?: unknown) {
   return response.json()
 }
 
-export const test = base.extend<{ api: Control }, { backendUrl: string }>({
+/** What a page wrote to the console as an error, or threw, or what the page's policy refused. */
+interface ConsoleProblem {
+  page: Page
+  line: string
+}
+
+function consoleLine(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location()
+  return url ? `console.error: ${message.text()} (${url}:${lineNumber})` : `console.error: ${message.text()}`
+}
+
+const POLICY_BINDING = '__reportPolicyViolation'
+
+/** Watches every page of a context: console errors, uncaught errors and refused policy checks. */
+async function watchContext(context: BrowserContext, problems: ConsoleProblem[], watched: Set<Page>): Promise<void> {
+  // Refusals reach the console only as warnings from some sources: the event sees them all.
+  await context.exposeBinding(POLICY_BINDING, ({ page }, line: string) => {
+    problems.push({ page, line: `securitypolicyviolation: ${line}` })
+  })
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (line: string) => void>)[binding]
+      report?.(`${event.violatedDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`)
+    })
+  }, POLICY_BINDING)
+  const watch = (page: Page) => {
+    watched.add(page)
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push({ page, line: consoleLine(message) })
+    })
+    page.on('pageerror', (error) => problems.push({ page, line: `pageerror: ${error.name}: ${error.message}` }))
+  }
+  context.pages().forEach(watch)
+  context.on('page', watch)
+}
+
+function isAllowed(problem: ConsoleProblem): boolean {
+  return allowedConsoleOf(problem.page).some((pattern) =>
+    typeof pattern === 'string' ? problem.line.includes(pattern) : pattern.test(problem.line),
+  )
+}
+
+export const test = base.extend<{ api: Control; consoleGuard: void }, { backendUrl: string }>({
+  // Fails the test on any console error, page error or policy refusal it did not declare with allowConsole,
+  // on the test's own page and on every page of a context or browser page the test opens itself.
+  consoleGuard: [
+    async ({ context, browser }, use) => {
+      const problems: ConsoleProblem[] = []
+      const watched = new Set<Page>()
+      await watchContext(context, problems, watched)
+      const { newContext, newPage } = browser
+      const patched = browser as Browser
+      patched.newContext = async (...args: Parameters<Browser['newContext']>) => {
+        const created = await newContext.apply(browser, args)
+        await watchContext(created, problems, watched)
+        return created
+      }
+      patched.newPage = async (...args: Parameters<Browser['newPage']>) => {
+        const created = await patched.newContext(...args)
+        const page = await created.newPage()
+        // A page opened on its own owns its context, as the browser's own newPage does.
+        page.on('close', () => void created.close())
+        return page
+      }
+      try {
+        await use()
+      } finally {
+        patched.newContext = newContext
+        patched.newPage = newPage
+      }
+      // A round trip to each page still open delivers the reports it sent before the test ended.
+      await Promise.all([...watched].filter((p) => !p.isClosed()).map((p) => p.evaluate(() => undefined).catch(() => undefined)))
+      const unexpected = problems.filter((problem) => !isAllowed(problem)).map((problem) => problem.line)
+      if (unexpected.length > 0) {
+        throw new Error(`Console errors this test did not declare with allowConsole:\n${unexpected.join('\n')}`)
+      }
+    },
+    { auto: true },
+  ],
+
   backendUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -86,6 +165,8 @@ export const test = base.extend<{ api: Control }, { backendUrl: string }>({
       async signIn(page, role, options = {}) {
         const answer = await control.token({ role, ...options })
         await page.addInitScript((user) => {
+          // Init scripts run in every frame too; a sandboxed one may not touch storage at all.
+          if (window !== window.top) return
           if (!sessionStorage.getItem('__signed_in_once')) {
             sessionStorage.setItem('__signed_in_once', '1')
             localStorage.setItem('user', JSON.stringify(user))
@@ -117,6 +198,9 @@ export function allowConsole(page: Page, ...patterns: Array<string | RegExp>): v
   allowedConsole.set(page, [...(allowedConsole.get(page) ?? []), ...patterns])
 }
 
+/** The test browser refuses screen wake locks, and the work screens log that refusal as they should. */
+export const WAKE_LOCK_REFUSED = 'Unable to enable keep-awake mode. NotAllowedError: Wake Lock permission request denied'
+
 /** The console lines a test declared for a page. */
 export function allowedConsoleOf(page: Page): ReadonlyArray<string | RegExp> {
   return allowedConsole.get(page) ?? []
@@ -140,7 +224,9 @@ export async function holdClock(page: Page): Promise<void> {
 
 /** The nearby shops ask for an address once a browser session; marking it asked keeps that dialog off the page. */
 export async function skipAddressPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => sessionStorage.setItem('nearby-market-address-prompt-shown', 'true'))
+  await page.addInitScript(() => {
+    if (window === window.top) sessionStorage.setItem('nearby-market-address-prompt-shown', 'true')
+  })
 }
 
 export { expect }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 const EMAIL_CODE = '123456'
@@ -61,6 +61,13 @@ test.describe('profile form and e-mail verification', () => {
   })
 
   test('a failed save asks for no code and a refused resend shows the two-minute sentence', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/user\/profile\/create/,
+      '{data: Object, message: Bad Request, status: 400}',
+      /status of 403.*\/api\/user\/email\/send-verification/,
+      '{data: Object, message: OTP Already Sent! please try again 2 minute later, status: 403}',
+    )
     await api.signIn(page, 'USER')
     await page.goto('/user-profile')
     await input(page, 'profile-email').fill('sara@example.com')
@@ -109,6 +116,7 @@ test.describe('account summary', () => {
   }
 
   test('shows the stored profile and verifies a new address through "Activate"', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/email\/send-verification/, 'Email verification refused 500 boom')
     await api.signIn(page, 'USER')
     await api.seed('profile', { mobile: USER_MOBILE, profile: stored })
     await page.addInitScript((profile) => localStorage.setItem('profile', JSON.stringify(profile)), stored)
@@ -175,6 +183,7 @@ test.describe('security and sessions', () => {
   })
 
   test('a failed session list offers a retry; blank device data shows the fallbacks', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/security\/get-sessions/, '{data: Object, message: boom, status: 500}')
     const own = await api.signIn(page, 'USER')
     await api.seed('sessionLog', { session: own.session, agent: '   ', ip: '' })
     await api.fault({ path: '/security/get-sessions', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
@@ -263,6 +272,7 @@ test.describe('settings', () => {
   })
 
   test('a failed read shows the notice and its retry loads the settings', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/settings\/get/, '{data: Object, message: boom, status: 500}')
     await api.signIn(page, 'USER')
     await api.fault({ path: '/settings/get', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
     await page.goto('/my/settings')

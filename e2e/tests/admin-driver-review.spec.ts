@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 import { consoleErrors } from '../support/consoleErrors'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
 
@@ -20,6 +20,11 @@ const selectOption = async (page: Page, testId: string, option: string) => {
 
 test.describe('driver profile and the vehicle dialog', () => {
   test('protected pictures: downloaded with the bearer, twice after hiding, two at once, all released on leaving', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 404.*\/api\/admin\/driver\/kyc\/download\/7\/vehicleCardBack\.jpg/,
+      'document picture failed {data: Object, message: File not found, status: 404}',
+    )
     await countObjectUrls(page)
     const { userId, ids } = await seedDriver(api, [{ vehicleId: null }, { vehicleId: null, requestedVehicleModel: null, requestedVehicleColor: null, requestedVehiclePlate: null, insuranceCard: '' }])
     const [first, second] = ids
@@ -66,6 +71,11 @@ test.describe('driver profile and the vehicle dialog', () => {
   })
 
   test('a new car is saved from its boxes; an edit refills them; a refused save keeps the input', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/admin\/driver\/set-vehicle/,
+      'vehicle save failed {data: Object, message: maximum vehicles reached, status: 400}',
+    )
     const { userId } = await seedDriver(api, [{}], [])
     await api.signIn(page, 'ADMIN')
     await page.goto(`/adm/drivers/profile/${userId}`)
@@ -218,4 +228,21 @@ test.describe('driver document review', () => {
     expect(decisions.map((d) => d.body)).toEqual([{ driverId: expect.anything(), driverDocumentId: ids[0], status: 'REJECTED', reason: 'مدرک ناقص' }])
     await expect(page.getByTestId('review-status')).toHaveText('رد شده')
   })
+})
+
+test('on a 390 px phone the plate boxes keep their captions whole', async ({ page, api }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  const { userId } = await seedDriver(api, [{}], [])
+  await api.signIn(page, 'ADMIN')
+  await page.goto(`/adm/drivers/profile/${userId}`)
+  await page.getByTestId('driver-add-vehicle-panel').getByRole('button').first().click()
+  await page.getByTestId('vehicle-model-eye-1').click()
+  const plate = page.getByTestId('vehicle-dialog-plate')
+  await expect(plate).toBeVisible()
+  for (const id of ['plate-first', 'plate-letter', 'plate-middle', 'plate-region']) {
+    const label = plate.getByTestId(id).locator('.v-label').first()
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), id).toBe(true)
+  }
+  const word = plate.getByTestId('plate-word').locator('input')
+  expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
 })

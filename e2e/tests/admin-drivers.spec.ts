@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { holdClock, test, expect } from '../support/fixtures'
+import { holdClock, test, expect, allowConsole } from '../support/fixtures'
 
 type Log = { log: (p: string) => Promise<Array<{ query: Record<string, string>; body: unknown }>> }
 const queries = async (api: Log, path: string) => (await api.log(path)).map((e) => e.query)
@@ -92,6 +92,11 @@ test.describe('vehicle models and the add-model wizard', () => {
   })
 
   test('catalogue search from three letters; a save posts the choice and resets; a refused save keeps it; the eye fills the search', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/admin\/vehicle\/save/,
+      'vehicle model save failed {data: Object, message: Array(1), status: 400}',
+    )
     await page.clock.install()
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trip/vehicle-model/add')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const BRANDS = '/admin/market/brands'
 const REVIEWS = '/admin/market/reviews'
@@ -34,6 +34,7 @@ test.describe('market brands', () => {
   })
 
   test('a brand in use keeps the dialog; the only row of page 2 deleted shows page 1', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/admin\/market\/brands\/1/)
     await api.seed('adminMarketBrands', { count: 11, title: 'آزمایشی' })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/brands')
@@ -118,6 +119,7 @@ test.describe('shop review moderation', () => {
   })
 
   test('unpublishing the only row of the last page shows the last existing page; a failed details load retries', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/admin\/market\/reviews\/30/)
     await api.seed('adminMarketReviews', { rows: Array.from({ length: 7 }, () => ({ comment: 'تازه', published: true })) })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/reviews')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, type LoggedRequest } from '../support/fixtures'
+import { test, expect, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
 
 const LIST = '/admin/market/categories'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -58,6 +58,7 @@ test.describe('market categories', () => {
   })
 
   test('create with a picture, the parent choices of a subtree, removing the stored picture', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/api\/uploads\/market\/categories\/old\.png/)
     await api.seed('adminMarketCategories', {
       rows: [
         { name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/old.png' },
@@ -135,6 +136,7 @@ test.describe('market categories', () => {
   })
 
   test('a picture that failed to load in the list is shown once the category gets a new one', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/api\/uploads\/market\/categories\/missing\.png/)
     await api.seed('adminMarketCategories', { rows: [{ name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/missing.png' }] })
     await openScreen(page, api, 1000)
     await expect(page.getByTestId('category-thumb-1000-broken')).toBeVisible()
@@ -150,6 +152,7 @@ test.describe('market categories', () => {
   })
 
   test('deleting: a parent is blocked, the only row of page 3 goes back to page 2, a category in use keeps the dialog', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/admin\/market\/categories\/12/)
     await api.seed('adminMarketCategories', { count: 21, name: 'آزمایشی' })
     await openScreen(page, api, 1020)
     await page.getByTestId('categories-search').locator('input').fill('لبنیات')
@@ -181,6 +184,7 @@ test.describe('market categories', () => {
   })
 
   test('a late answer for an older page is dropped; a 500 empties the table with one toast', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/admin\/market\/categories/)
     await api.seed('adminMarketCategories', { count: 40 })
     await openScreen(page, api, 1039)
     await api.fault({ path: LIST, method: 'GET', delay: 1500 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 test.use({ timezoneId: 'Asia/Tehran' })
 
@@ -71,6 +71,7 @@ test.describe('market orders', () => {
   })
 
   test('manual changes: accepting a shop-delivered order offers completion at once; rejecting a paid order refunds it', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/admin\/market\/orders\/100000000000000000005\/status/)
     const [shopOrder, platformOrder] = await seedOrders(api, [
       { status: 'PROCESSING', shopId: 102 },
       { status: 'PROCESSING', shopId: 101 },

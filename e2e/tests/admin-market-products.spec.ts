@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, type LoggedRequest } from '../support/fixtures'
+import { test, expect, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
 
 const PRODUCTS = '/admin/market/products'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -16,6 +16,7 @@ async function openProducts(page: Page, api: Control) {
 
 test.describe('catalogue products', () => {
   test('the barcode check: a known code opens its edit form, an unknown one a create form holding it, none an empty one, a 500 keeps the dialog', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/admin\/market\/products\/barcode\/555/)
     await openProducts(page, api)
     const dialog = page.getByTestId('barcode-dialog')
     const form = page.getByTestId('product-form')
@@ -157,6 +158,7 @@ test.describe('catalogue products', () => {
   })
 
   test('a failing category read: the warning strip, add and edit disabled, the list still pages, the retry enables them', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/admin\/market\/categories/)
     await api.fault({ path: '/admin/market/categories', method: 'GET', status: 500, body: { success: false, message: 'Internal server error' } })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/products')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, holdClock, type Control, type LoggedRequest } from '../support/fixtures'
+import { test, expect, holdClock, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
 
 const SHOPS = '/admin/market/shops'
 const partsOf = (entry: LoggedRequest) => (entry.body as { parts: Array<{ name: string; value?: string; fileName?: string }> }).parts
@@ -160,6 +160,7 @@ test.describe('market shops', () => {
   })
 
   test('without cities adding and editing are disabled until the retry brings them', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/map\/cities\/get/)
     await api.fault({ path: '/map/cities/get', method: 'GET', status: 500, body: { success: false, message: 'Internal server error' } })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/shops')

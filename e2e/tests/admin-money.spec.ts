@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 type Api = { log: (p: string) => Promise<Array<{ method: string; query: Record<string, string>; body: unknown }>> }
 const LIST = '/admin/discount'
@@ -8,6 +8,11 @@ const nextPage = (page: Page) => page.locator('.v-data-table-footer__pagination'
 
 test.describe('trip pricing editor', () => {
   test('a typed amount with commas, then up, is saved; other cards take the server values; a 500 keeps the edits', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 500.*\/api\/admin\/trip\/pricing\/update/,
+      'trip pricing save failed {data: Object, message: Internal server error, status: 500}',
+    )
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trip/pricing')
     const carBase = page.getByTestId('pricing-CAR-basePrice').locator('input')
@@ -56,6 +61,7 @@ test.describe('trip pricing editor', () => {
 
 test.describe('discount codes', () => {
   test('creating on page 3 posts the code and reloads page 1 once; bounds and duplicates keep the form', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/admin\/discount/)
     await api.seed('adminDiscounts', { replace: true, count: 25 })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/discount')

@@ -46,6 +46,11 @@ test.describe('staff users list', () => {
   })
 
   test('a status change sends the code and recolours the chip; a 429 keeps the select open', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 429.*\/api\/admin\/users\/change-status/,
+      'status change failed {data: Object, message: ThrottlerException: Too Many Requests, status: 429}',
+    )
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/users')
     await page.getByTestId('user-status-edit-1').click()

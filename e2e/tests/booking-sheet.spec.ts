@@ -1,6 +1,6 @@
 // The booking sheet over the overview: class prices, trip options, discount codes, a guest rider and a parcel.
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const DRAFT = {
   id: 7001,
@@ -37,6 +37,7 @@ async function quote(api: Control, token: string) {
 const optionBodies = async (api: Control) => (await api.log('/trips/save-options')).map((r) => r.body)
 
 test('classes show the quoted prices; options save what the rider sets; a code is refused, applied and removed', async ({ page, api }) => {
+  allowConsole(page, /status of 400.*\/api\/discount\/validate/)
   const user = await openOverview(page, api)
   const prices = await quote(api, user.access_token)
   const expected: [string, string, string][] = [
@@ -183,4 +184,20 @@ test('a second destination the server refuses is told, and the pin stays on it',
   await page.getByTestId('trip-confirm').click()
   await expect(page.getByTestId('trip-settings')).toBeVisible()
   await expect(page.getByTestId('settings-second')).toContainText('تهران، میدان تجریش')
+})
+
+test('with a guest set, "گزینههای سفر" stays on a 390 px screen', async ({ page, api }) => {
+  await openOverview(page, api)
+  await page.getByTestId('guest-open').click()
+  await page.getByTestId('guest-name').locator('input').fill('رضا کریمی')
+  await page.getByTestId('guest-mobile').locator('input').fill('09351112233')
+  await page.getByTestId('guest-save').click()
+  await expect(page.getByTestId('guest-open')).toContainText('رضا کریمی')
+  const sheet = (await page.getByTestId('trip-options').boundingBox())!
+  for (const id of ['discount-open', 'guest-open', 'options-open', 'booking-confirm']) {
+    const b = (await page.getByTestId(id).boundingBox())!
+    expect(b.x, id).toBeGreaterThanOrEqual(sheet.x)
+    expect(b.x + b.width, id).toBeLessThanOrEqual(sheet.x + sheet.width)
+    expect(b.y + b.height, id).toBeLessThanOrEqual(844)
+  }
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 // A small real PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -21,6 +21,11 @@ async function openGarage(page: Page, api: Control): Promise<void> {
 
 test.describe('driver garage', () => {
   test('vehicles, selection, history, and a replacement set of documents', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 413.*\/api\/driver\/garage\/vehicles\/502\/documents/,
+      '{data: Object, message: File too large, status: 413}',
+    )
     await openGarage(page, api)
     await expect(page.getByTestId('garage-vehicle-501')).toHaveAttribute('data-selected', 'true')
     await expect(page.getByTestId('garage-vehicle-503')).toContainText('بدون پلاک')
@@ -130,6 +135,7 @@ test.describe('driver dashboard', () => {
   })
 
   test('failures, the trip banner and the transactions tile', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/api\/driver\/dashboard\/trip-statistics/, '{data: Object, message: Driver not found, status: 404}')
     await api.fault({ path: '/driver/dashboard/trip-statistics', status: 404, body: { success: false, statusCode: 404, message: 'Driver not found' } })
     await api.fault({ path: '/wallet/show', delay: 1500 })
     await api.seed('driverActiveTrip', { role: 'DRIVER', hasActiveTrip: true })

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 const VEHICLE = '7002' // the demo driver's one active vehicle
 
 test.use({ geolocation: TEHRAN, permissions: ['geolocation'] })
+test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED))
 
 interface ChannelRead {
   presence: { vehicleId: string; connected: boolean; online: boolean; latitude?: number; longitude?: number }[]
@@ -161,6 +162,7 @@ test.describe('driver work screen', () => {
   })
 
   test('without the vector map the raster map takes over, with the same power and drag', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
     await api.seed('mapSdk', { mode: '404' })
     await openDriverMap(page, api)
     await goOnline(page)
@@ -174,6 +176,7 @@ test.describe('driver work screen', () => {
   })
 
   test('several vehicles, none, and a failed load', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/driver\/vehicles\/active/, '{data: Object, message: boom, status: 500}')
     const vehicle = (id: number, name: string) => ({ id, plate: `پلاک-${id}`, color: 'مشکی', manufactureYear: 1400, vehicleModel: { name } })
     await api.seed('activeVehicles', { role: 'DRIVER', vehicles: [vehicle(11, 'سمند'), vehicle(12, 'پراید')] })
     await openDriverMap(page, api)

@@ -1,9 +1,10 @@
 // The driver's offers and ride with the other side played by the double's control API.
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 test.use({ geolocation: TEHRAN, permissions: ['geolocation'] })
+test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED))
 
 const trip = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -152,4 +153,46 @@ test.describe('driver offers', () => {
     await expect(page.getByTestId('ride-card')).toHaveCount(0)
     await expect(page.getByTestId('idle-content')).toBeVisible()
   })
+})
+
+test.describe('the offer panel on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  const LONG = 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه شهید حسینی، پلاک ۱۲، ساختمان نگین، طبقه سوم، واحد هفت'
+  const kinds: Array<{ kind: string; fields: Record<string, unknown> }> = [
+    { kind: 'a plain ride', fields: {} },
+    {
+      kind: 'a parcel with options and a long origin',
+      fields: {
+        originAddress: LONG,
+        tripOptions: { secondDestinationLat: 35.79, secondDestinationLng: 51.43, secondAddress: 'تهران، تجریش', waiting: '3h30m-4h', isRoundTrip: true },
+        recipient: { fullName: 'مینا احمدی', phone: '09121112233', fullAddress: 'تهران، سعادت آباد', cargoType: 'ELECTRONICS' },
+      },
+    },
+    {
+      kind: 'a shop delivery with options',
+      fields: {
+        originAddress: LONG,
+        tripOptions: { waiting: '3h30m-4h', isRoundTrip: true },
+        marketOrder: { id: 'm-1', shopTitle: 'فروشگاه نمونه', items: [{ title: 'نان', quantity: 2 }] },
+      },
+    },
+  ]
+
+  for (const { kind, fields } of kinds) {
+    test(`for ${kind} both answers show without scrolling the panel, and its options are offered once`, async ({ page, api }) => {
+      await online(page, api, [trip(8301, fields)])
+      await offer(api, 8301)
+      const card = page.getByTestId('offer-card')
+      await expect(card).toBeVisible()
+      const content = (await page.locator('.driver-work__content').boundingBox())!
+      for (const id of ['offer-accept', 'offer-deny']) {
+        const b = (await card.getByTestId(id).boundingBox())!
+        expect(b.y, id).toBeGreaterThanOrEqual(content.y)
+        expect(b.y + b.height, id).toBeLessThanOrEqual(Math.min(content.y + content.height, 740))
+      }
+      if (fields.tripOptions) await expect(page.getByRole('button', { name: /گزینههای سفر/ })).toHaveCount(1)
+      if (fields.recipient) await expect(page.getByRole('button', { name: /مشخصات گیرنده/ })).toHaveCount(1)
+    })
+  }
 })

@@ -179,6 +179,7 @@ test.describe('driver registration', () => {
   })
 
   test('refused uploads keep the picture and the session; leaving ends the camera', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/driver\/save-documents/, /status of 401.*\/api\/driver\/save-documents/)
     await watchCamera(page)
     await openStepTwo(page, api)
 
@@ -211,6 +212,7 @@ test.describe('driver registration', () => {
   })
 
   test('a refused camera shows the camera message', async ({ page, api }) => {
+    allowConsole(page, 'Error starting camera: NotAllowedError: Permission denied')
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
     })

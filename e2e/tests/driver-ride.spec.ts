@@ -1,6 +1,6 @@
 // One trip from booking to the end between a rider's and a driver's phone.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 const TRIP = {
@@ -21,6 +21,7 @@ const TRIP = {
 async function driverPage(browser: Browser, api: Control, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, geolocation: TEHRAN, permissions: ['geolocation'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
   const page = await context.newPage()
+  allowConsole(page, WAKE_LOCK_REFUSED)
   await api.signIn(page, 'DRIVER')
   await page.goto('/application/driver/trip')
   await page.getByTestId('power-button').click()

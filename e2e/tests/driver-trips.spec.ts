@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 async function openTrips(page: Page, api: Control): Promise<void> {
   await api.signIn(page, 'DRIVER')
@@ -92,6 +92,7 @@ test.describe('driver trip list', () => {
     ['an unsuccessful answer', { status: 200, body: { success: false, message: 'Driver not found' } }],
   ] as const) {
     test(`totals after ${label} show no figures, never zeros`, async ({ page, api }) => {
+      allowConsole(page, /status of 500.*\/api\/driver\/trips\/get-statics/, '{data: Object, message: Internal server error, status: 500}')
       await api.fault({ path: '/driver/trips/get-statics', method: 'GET', ...fault })
       await openTrips(page, api)
       const totals = page.getByTestId('trip-totals')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, type Role } from '../support/fixtures'
+import { test, expect, type Control, type Role, allowConsole } from '../support/fixtures'
 
 const HEIGHT = 800
 const ACTIVE_DRAWER = /v-navigation-drawer--active/
@@ -160,7 +160,7 @@ test.describe('choosing entries', () => {
     await expect(page).toHaveURL(/\/driver\/trips$/)
     await expect(item('trips')).toHaveAttribute('data-active', 'true')
     await expect(item('dashboard')).toHaveAttribute('data-active', 'false')
-    await page.goto('/driver/wallet/93/transactions')
+    await page.goto('/driver/wallet/23/transactions')
     await expect(item('wallet')).toHaveAttribute('data-active', 'true')
     await item('drive').click()
     await expect(page).toHaveURL(/\/application\/driver\/trip$/)
@@ -305,6 +305,11 @@ test.describe('wallet menus', () => {
   })
 
   test('the vendor menu: a failed load shows the error with a retry; a shop without a wallet is marked', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 500.*\/api\/market\/owner\/vendor-management\/wallets/,
+      'vendor wallets load failed {data: Object, message: Internal server error, status: 500}',
+    )
     await api.seed('vendorWallets', {
       mobile: '09120000003',
       wallets: [{ shopId: 5, shopTitle: 'نانوایی', shopImage: '', balance: '', walletId: null }],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 
@@ -53,6 +53,13 @@ test.describe('gold trade', () => {
   })
 
   test('the side query, a new price after a minute, a failing price read and the level refusal', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 403.*\/api\/order\/market/,
+      'gold order failed {data: Object, message: User level must be 2, status: 403}',
+      /status of 500.*\/api\/price\/get-price/,
+      'gold price failed {data: Object, message: down, status: 500}',
+    )
     await api.seed('goldPrice', { buyPrice: '3000000', sellPrice: '2900000' })
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
     await api.signIn(page, 'USER')
@@ -122,6 +129,7 @@ test.describe('gold orders and portfolio', () => {
   })
 
   test('a first list read that failed is no empty history: it offers a retry', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/order\/show/, 'gold orders failed {data: Object, message: down, status: 500}')
     await api.seed('goldOrders', { mobile: USER_MOBILE, orders: [{ side: 'BUY', size: '1.23456', currentPrice: '4000000' }] })
     await api.fault({ path: '/order/show', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
     await api.signIn(page, 'USER')
@@ -138,6 +146,12 @@ test.describe('gold orders and portfolio', () => {
     page,
     api,
   }) => {
+    allowConsole(
+      page,
+      /status of 429.*\/api\/trade\/pnl/,
+      'portfolio recalculation failed {data: Object, message: ThrottlerException: Too Many Requests, status: 429}',
+      'portfolio recalculation failed Error: recalculation answered without success: x',
+    )
     await api.seed('goldOrders', {
       mobile: USER_MOBILE,
       orders: [

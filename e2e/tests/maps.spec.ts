@@ -1,6 +1,6 @@
 // The map loaders in a real browser against the double's vector SDK stand-in and plain tiles.
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 import type { HarnessWindow } from '../harness/src/api'
 
 async function openHarness(page: Page) {
@@ -70,6 +70,7 @@ const failures = [
 
 for (const { mode, atLeastMs, withinMs } of failures) {
   test(`SDK ${mode}: the raster map within the time limit, and the next load tries again`, async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
     await api.seed('mapSdk', { mode })
     await openHarness(page)
     const shown = await page.evaluate(async () => {
@@ -157,6 +158,7 @@ test.describe('the shared map layer', () => {
   for (const sdk of ['normal', '404'] as const) {
     const kind = sdk === 'normal' ? 'vector' : 'raster'
     test(`markers stand on their points on the ${kind} map, and the element mirrors the map`, async ({ page, api }) => {
+      allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
       await api.seed('mapSdk', { mode: sdk })
       await openHarness(page)
       const opened = await page.evaluate(() => (window as unknown as HarnessWindow).harness.mapLayer.open(true))
@@ -191,6 +193,7 @@ test.describe('the shared map layer', () => {
   }
 
   test('a map without the raster fallback shows nothing when the SDK fails', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
     await api.seed('mapSdk', { mode: '404' })
     await openHarness(page)
     const failure = await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { skipAddressPrompt, test, expect } from '../support/fixtures'
+import { skipAddressPrompt, test, expect, allowConsole } from '../support/fixtures'
 
 const NEARBY = '/market/user/shops/nearby'
 const DAIRY = '/market/user/shops/101/categories/dairy/products'
@@ -17,6 +17,7 @@ test.describe('market browsing on a phone', () => {
   })
 
   test('nearby shops grow by scrolling; a new sort drops a late page; the address prompt and its failures', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/market\/user\/shops\/nearby/)
     await page.goto('/market/vendors')
     const cards = page.getByTestId('shop-card')
     await expect(cards).toHaveCount(10)

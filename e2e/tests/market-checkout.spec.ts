@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { skipAddressPrompt, test, expect, type Control } from '../support/fixtures'
+import { skipAddressPrompt, test, expect, type Control, allowConsole } from '../support/fixtures'
 
 async function tomanBalance(api: Control, token: string): Promise<bigint> {
   const answer = await (await fetch(`${api.url}/api/wallet/show`, { headers: { Authorization: `Bearer ${token}` } })).json()
@@ -148,6 +148,7 @@ test.describe('the market road', () => {
   })
 
   test('an expired platform quote reloads once; a changed total keeps the dialog open and the second confirm pays', async ({ page, api }) => {
+    allowConsole(page, /status of 409.*\/api\/market\/user\/orders\/100000000000000000004\/pay/)
     await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] })
     await api.seed('checkoutQuote', { expired: true, reads: 1 })
     await page.goto('/market/checkout')
@@ -172,6 +173,7 @@ test.describe('the market road', () => {
   })
 
   test('a map that cannot load leaves the placeholder; a basket under the minimum shows its sentence with a retry', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/__sdk\/neshan\//, /status of 400.*\/api\/market\/user\/shops\/checkout/)
     await api.seed('mapSdk', { mode: '404' })
     await api.seed('basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] })
     await page.goto('/market/checkout')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const REVIEWS = '/market/reviews/user/shop/101'
 
@@ -25,6 +25,7 @@ test.describe('shop page and order history', () => {
   })
 
   test('shop 101: header, ratings and the reviews dialog paging through a failed page', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/reviews\/user\/shop\/101/)
     await page.goto('/market/vendors/101')
     await expect(page.getByTestId('vendor-title')).toHaveText('سوپرمارکت مرکزی')
     await expect(page.getByTestId('vendor-open')).toHaveText('باز')
@@ -103,6 +104,7 @@ test.describe('shop page and order history', () => {
   })
 
   test('a failed history read shows no count until the retry reads one', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/user\/orders/)
     await seedOrders(api)
     await api.fault({ method: 'GET', path: '/market/user/orders', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await page.goto('/market/orders')
@@ -113,6 +115,7 @@ test.describe('shop page and order history', () => {
   })
 
   test('the shop accepts while the cancel dialog is open; rating; a hidden history', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/market\/user\/orders\/100000000000000000016\/cancel/)
     const orders = await seedOrders(api)
     const processing = orders[0]
     const unrated = orders.find((o, i) => o.status === 'COMPLETED' && i === 2)!

@@ -1,7 +1,7 @@
 // The point picker in a real browser: the map, search, the city list and GPS, with the vector map shown
 // and with its SDK blocked.
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const VANAK = { lat: 35.7575, lng: 51.4098, address: 'تهران، میدان ونک' }
 const MASHHAD = { lat: 36.2605, lng: 59.6168 }
@@ -39,6 +39,7 @@ test.beforeEach(async ({ page, api }) => {
 })
 
 test('on the vector map: a drag, a search result, a city and GPS each give the point to confirm', async ({ page, api }) => {
+  allowConsole(page, /ERR_FAILED.*\/__tiles\//)
   // Tiles blocked: the picker works without pictures of the ground.
   await page.route('**/__tiles/**', (route) => route.abort())
   await page.context().grantPermissions(['geolocation'])
@@ -90,6 +91,7 @@ test('on the vector map: a drag, a search result, a city and GPS each give the p
 })
 
 test('with the SDK blocked there is no map, and search, the city list and GPS still pick', async ({ page, api }) => {
+  allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
   await api.seed('mapSdk', { mode: '404' })
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ latitude: 35.8044, longitude: 51.4338, accuracy: 12 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const bell = (page: Page) => page.getByTestId('notification-bell').first()
 
@@ -28,6 +28,7 @@ test.describe('live feed after a drop', () => {
   })
 
   test('a session revoked during the drop signs out once', async ({ page, api }) => {
+    allowConsole(page, /status of 401.*\/api\/security\/revoke-session/)
     const errors = pageErrors(page)
     const user = await api.signIn(page, 'USER')
     await page.goto('/dashboard')
@@ -45,6 +46,7 @@ test.describe('live feed after a drop', () => {
 
 test.describe('requests and screens that fail', () => {
   test('a hung wallet read ends in the failure path after 30 s', async ({ page, api }) => {
+    allowConsole(page, 'No answer within 30 s')
     await page.clock.install()
     await api.signIn(page, 'USER')
     await api.fault({ path: '/wallet/show', delay: 35_000 })
@@ -63,6 +65,16 @@ test.describe('requests and screens that fail', () => {
   })
 
   test('a screen whose code cannot load: one full load, then the error page; a later sign-out still reaches the sign-in page', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /ERR_FAILED.*\/assets\//,
+      'screen failed to load TypeError: Failed to fetch dynamically imported module',
+      /status of 401/,
+      'notification list failed Error: Session expired or revoked',
+      'profile read failed: Session expired or revoked',
+      'Session expired or revoked',
+      'trip rating prompt: history read failed {data: Object, message: Session expired or revoked, status: 401}',
+    )
     const errors = pageErrors(page)
     const user = await api.signIn(page, 'USER')
     await page.route(/\/assets\/Security-[\w-]+\.js$/, (route) => route.abort())
@@ -89,6 +101,12 @@ test.describe('requests and screens that fail', () => {
   })
 
   test('a session that is not main is signed out by a main-only request', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 401.*\/api\/security\/get-sessions/,
+      /status of 401.*\/api\/security\/get-logins/,
+      '{data: Object, message: Main authentication required, status: 401}',
+    )
     await api.signIn(page, 'USER', { isMain: false })
     await page.goto('/my/security')
     await expect(page).toHaveURL(/\/auth\/login$/)

@@ -1,7 +1,7 @@
 // The rider's main road: book, search, a driver assigned, chat, started, completed; a cancel while
 // assigned; a search that times out; an assignment missed while the connection was away.
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const TRIP = {
   id: 8001,
@@ -116,6 +116,7 @@ test('an assignment made while the connection was away reaches the rider when it
 })
 
 test('a cancel lost on the way says so, and the search goes on', async ({ page, api }) => {
+  allowConsole(page, /ERR_FAILED.*\/api\/trips\/8001\/status/, 'TypeError: Failed to fetch')
   await start(page, api, 'SEARCHING_DRIVER')
   await page.route(`**/trips/${TRIP.id}/status`, (route) => route.abort(), { times: 1 })
   await page.goto('/application/trip')

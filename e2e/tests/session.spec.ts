@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const storedUser = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('user'))
 
@@ -16,6 +16,15 @@ test('signed-in requests carry the bearer token and signed-out ones none', async
 })
 
 test('a revoked session signs out once and lands on the sign-in page', async ({ page, api }) => {
+  allowConsole(
+    page,
+    /status of 401/,
+    'notification list failed Error: Session expired or revoked',
+    'profile read failed: Session expired or revoked',
+    'Session expired or revoked',
+    '{data: Object, message: Session expired or revoked, status: 401}',
+    'trip rating prompt: history read failed {data: Object, message: Session expired or revoked, status: 401}',
+  )
   const user = await api.signIn(page, 'USER')
   await page.goto('/my/settings')
   await expect(page).toHaveURL(/\/my\/settings$/)
@@ -32,6 +41,7 @@ test('a revoked session signs out once and lands on the sign-in page', async ({ 
 })
 
 test('a 401 "Unauthorized" leaves the user signed in', async ({ page, api }) => {
+  allowConsole(page, /status of 401.*\/api\/settings\/get/, '{data: Object, message: Unauthorized, status: 401}')
   await api.signIn(page, 'USER')
   await api.fault({ path: '/settings/get', status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
   await page.goto('/my/settings')
@@ -43,6 +53,7 @@ test('a 401 "Unauthorized" leaves the user signed in', async ({ page, api }) => 
 })
 
 test('wallet balances survive a reload', async ({ page, api }) => {
+  allowConsole(page, /status of 500.*\/api\/wallet\/show/, 'down')
   await api.signIn(page, 'DRIVER')
   await page.goto('/driver/dashboard')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('driverWalletBalance'))).toBe('480000')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const GENERIC = 'خطایی رخ داده است! لطفا بعدا مجددا تلاش کنید'
 const RATE_LIMIT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
@@ -27,6 +27,7 @@ test.describe('sign-in that never sticks', () => {
   })
 
   test('a code corrected while its check runs is checked once that check fails', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/auth\/verify-otp/)
     await page.goto('/auth/login')
     await page.getByTestId('mobile-input').locator('input').fill('09120000001')
     await page.getByTestId('submit-mobile').click()
@@ -55,6 +56,7 @@ test.describe('sign-in that never sticks', () => {
   })
 
   test('signed out by a 401 during a save, sign-in returns to the page being edited', async ({ page, api }) => {
+    allowConsole(page, /status of 401.*\/api\/user\/profile\/create/, '{data: Object, message: Session expired or revoked, status: 401}')
     await api.signIn(page, 'USER')
     await page.goto('/user-profile')
     await expect(page.getByTestId('profile-name').locator('input')).toHaveValue('سارا')
@@ -69,6 +71,7 @@ test.describe('sign-in that never sticks', () => {
 
 test.describe('figures that were never read', () => {
   test('a failed balance read shows a dash with retry, and the top-up stays open to use', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/wallet\/show/, 'boom')
     await api.fault({ path: '/wallet/show', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
@@ -104,6 +107,7 @@ test.describe('figures that were never read', () => {
   })
 
   test('a failed profile read neither asks to complete the profile nor raises the notice', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/user\/profile\/get/, 'profile read failed: boom')
     await api.fault({ path: '/user/profile/get', status: 500, body: { success: false, statusCode: 500, message: 'boom' }, times: 10 })
     await api.signIn(page, 'USER')
     await page.goto('/dashboard')
@@ -118,6 +122,18 @@ test.describe('figures that were never read', () => {
 
 test.describe('failures that speak', () => {
   test('the account page e-mail dialog tells every refusal; a failed re-read is retried, then told', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 429.*\/api\/email\/send-verification/,
+      'Email verification refused 429 ThrottlerException: Too Many Requests',
+      /status of 400.*\/api\/email\/send-verification/,
+      'Email verification refused 400 OTP Already Sent! please try again 2 minute later',
+      /status of 500.*\/api\/email\/send-verification/,
+      'Email verification refused 500 boom',
+      /status of 502.*\/api\/email\/send-verification/,
+      'ResponseParseError: Response body is not JSON (HTTP 502)',
+      /status of 500.*\/api\/profile\/my/,
+    )
     await api.signIn(page, 'USER')
     await page.goto('/my')
     await page.getByTestId('account-activate').click()
@@ -150,6 +166,16 @@ test.describe('failures that speak', () => {
   })
 
   test('mark-read counts any answer as sent; a lost mark-read and a failed read-all say so', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 502.*\/api\/notification\/toggle-read/,
+      'mark read failed ResponseParseError: Response body is not JSON (HTTP 502)',
+      /status of 500.*\/api\/notification\/toggle-read/,
+      /ERR_FAILED.*\/api\/notification\/toggle-read/,
+      'mark read failed TypeError: Failed to fetch',
+      /status of 500.*\/api\/notification\/read-all/,
+      'read all notifications failed Error: boom',
+    )
     await api.seed('notifications', {
       userId: 1,
       notifications: [

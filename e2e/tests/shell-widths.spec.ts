@@ -1,41 +1,8 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import { overflow } from '../support/phoneLayout'
 
 const SIGNED_IN = ['/dashboard', '/user-profile', '/my', '/my/security', '/my/settings', '/my/notifications']
 const SIGNED_OUT = ['/auth/login', '/auth/forgot-password', '/auth/two-step', '/auth/404', '/auth/maintenance', '/nowhere']
-
-/**
- * What sticks out past the viewport: the page's scroll width, and the elements whose visible part
- * (clipped by any scrolling box around them) reaches beyond either edge. Closed drawers and the
- * promotion strip's neighbouring slides wait outside the screen by design.
- */
-async function overflow(page: Page) {
-  return page.evaluate(() => {
-    const width = window.innerWidth
-    const outside: string[] = []
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (el.closest('.v-navigation-drawer:not(.v-navigation-drawer--active)')) continue
-      // The promotion strip lets its neighbouring slides peek in from both edges.
-      if (el.closest('.banner-promo__slide--prev, .banner-promo__slide--next')) continue
-      const box = el.getBoundingClientRect()
-      if (box.width === 0 || box.height === 0) continue
-      let left = box.left
-      let right = box.right
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        // Only a scrolling box may hold content past the edge: a clipping one would hide it.
-        if (!['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) continue
-        const clip = up.getBoundingClientRect()
-        left = Math.max(left, clip.left)
-        right = Math.min(right, clip.right)
-      }
-      if (right <= left) continue
-      if (left < -0.5 || right > width + 0.5) {
-        outside.push(`${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} ${el.dataset.testid ?? ''} ${Math.round(left)}..${Math.round(right)}`)
-      }
-    }
-    return { scrollWidth: document.documentElement.scrollWidth, outside: outside.slice(0, 5), width }
-  })
-}
 
 for (const width of [360, 390]) {
   test.describe(`at ${width} px`, () => {

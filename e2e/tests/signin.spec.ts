@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 import type { Page } from '@playwright/test'
 
 const RATE_LIMIT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
@@ -54,6 +54,12 @@ test.describe('sign-in by mobile code', () => {
   })
 
   test('a wrong code stays on the code step; a rate-limited answer says so', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/auth\/verify-otp/,
+      /status of 429.*\/api\/auth\/verify-otp/,
+      /status of 429.*\/api\/auth\/register/,
+    )
     await page.goto('/auth/login')
     await submitMobile(page, '09120000001')
     await otpInput(page).pressSequentially('11111')
@@ -94,6 +100,7 @@ test.describe('sign-in by mobile code', () => {
   })
 
   test('a code already sent opens the code step with a running countdown', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/auth\/mobile-otp/)
     await page.goto('/auth/login')
     await submitMobile(page, '09120000001')
     const resend = page.getByTestId('resend-otp')
@@ -111,6 +118,12 @@ test.describe('sign-in by mobile code', () => {
   })
 
   test('a failure without an answer shows the diagnostic record, then the toasts', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 502.*\/api\/auth\/register/,
+      'sign-in register failed ResponseParseError: Response body is not JSON (HTTP 502)',
+      /status of 404.*\/api/,
+    )
     await page.goto('/auth/login')
     await api.fault({ path: '/auth/register', status: 502, raw: '<html>Bad Gateway</html>' })
     await submitMobile(page, '09120000001')
@@ -156,6 +169,7 @@ test.describe('second factor', () => {
   })
 
   test('refusals always say something; the ways back sign out first', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/auth\/verify2FA/, /status of 500.*\/api\/auth\/verify2FA/)
     const answer = await api.signIn(page, 'USER', { mobile: '09120000006', isMain: false })
     await page.goto('/auth/two-step')
     await otpInput(page, 'two-step-otp').pressSequentially('654321')

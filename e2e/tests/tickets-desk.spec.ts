@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { holdClock, test, expect } from '../support/fixtures'
+import { holdClock, test, expect, allowConsole } from '../support/fixtures'
 import { createOtherTicket, signInTicketUser } from '../support/tickets'
 
 const DESK = '/admin/tickets'
@@ -80,6 +80,7 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
 })
 
 test('the desk: one search per pause, filters back to page 1 once, one request per clearing, the answer’s size, a failure', async ({ page, api }) => {
+  allowConsole(page, /status of 500.*\/api\/admin\/tickets/)
   await api.seed('tickets', { role: 'USER', count: 25 })
   await page.clock.install()
   await api.signIn(page, 'OPERATOR')
@@ -135,6 +136,7 @@ test('the desk: one search per pause, filters back to page 1 once, one request p
 })
 
 test('the staff dialog: a status saved at once, a confirmation cancelled, a refusal put back; an admin has the same desk', async ({ page, api }) => {
+  allowConsole(page, /status of 400.*\/api\/admin\/tickets\/1001\/status/)
   const [open, closed] = (
     (await api.seed('tickets', {
       role: 'USER',

@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
 import { signInTicketUser, TICKET_PNG } from '../support/tickets'
 
@@ -45,6 +45,7 @@ test.describe('support tickets, user side', () => {
   })
 
   test('steps, the per-kind cache, the picture check and a refused creation', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/api\/ticket\/user/)
     await countObjectUrls(page)
     await signInTicketUser(page, api)
     await page.goto('/ticket')
@@ -154,6 +155,7 @@ test.describe('support tickets, user side', () => {
   })
 
   test('copying the number, two pages for eleven tickets, a failed page retried as the same page', async ({ page, api, context }) => {
+    allowConsole(page, /status of 500.*\/api\/ticket\/user/)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const ids = ((await api.seed('tickets', { role: 'USER', count: 11 })) as { result: number[] }).result
     await signInTicketUser(page, api)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const CHARGE_FAILED = 'ایجاد پرداخت برای افزایش موجودی انجام نشد. دوباره تلاش کنید.'
 
@@ -77,6 +77,11 @@ test.describe('wallet top-up', () => {
 
   for (const { name, body } of refusedAnswers) {
     test(`${name} shows a toast and keeps the sheet open`, async ({ page, api }) => {
+      allowConsole(
+        page,
+        'wallet top-up could not start: the charge answer holds no gateway address',
+        'wallet top-up could not start: the gateway address is not on the allowed list',
+      )
       await api.fault({ path: '/payment/create', status: 200, body })
       await openTopUp(page)
       await page.getByTestId('deposit-pick-200000').click()
@@ -93,6 +98,7 @@ test.describe('wallet top-up', () => {
   }
 
   test('a refused request shows the same toast', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/payment\/create/, 'wallet top-up could not start: {data: Object, message: boom, status: 500}')
     await api.fault({ path: '/payment/create', status: 500, body: { success: false, statusCode: 500, message: 'boom' } })
     await openTopUp(page)
     await page.getByTestId('deposit-submit').click()

@@ -1,7 +1,7 @@
 // The rider's trip history: pages as the list scrolls, a receipt printed through the hidden frame when
 // windows are blocked, and a trip rated from the list.
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const trip = (id: number, extra: object = {}) => ({
   id,
@@ -115,6 +115,7 @@ test('totals that failed to load read as unknown, and a retry reads them', async
 })
 
 test('a rating lost on the way says so in the app\'s words and keeps the sheet', async ({ page, api }) => {
+  allowConsole(page, /ERR_FAILED.*\/api\/trips\/comment\/save/)
   await api.seed('trips', { userId: 1, trips: [trip(500, { rating: null })] })
   await page.route('**/trips/comment/save', (route) => route.abort(), { times: 1 })
   await openHistory(page)

@@ -165,6 +165,7 @@ test('a search result and a city bring their point under the pin', async ({ page
 })
 
 test('on the raster fallback map, GPS: a fix of 6000 m is refused and a denied permission is warned', async ({ page, api }) => {
+  allowConsole(page, /status of 404.*\/__sdk\/neshan\//)
   await api.seed('mapSdk', { mode: '404' })
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ latitude: AZADI.lat, longitude: AZADI.lng, accuracy: 6000 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 import { chartCode } from '../support/charts'
 
 const SHOPS = '/market/owner/vendor-management/shops'
@@ -40,6 +40,7 @@ const statistics = (fields: Record<string, unknown> = {}) => ({
 
 test.describe('vendor dashboard', () => {
   test('120 shops arrive in three pages of 50; a failed second page leaves no shops and no sections', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops/)
     const ids = ((await api.seed('vendorShops', { mobile: '09120000003', count: 120 })) as { result: number[] }).result
     await openDashboard(page, api)
     await expect(page.getByTestId('dashboard-statistics')).toBeVisible()
@@ -137,6 +138,7 @@ test.describe('vendor dashboard', () => {
   })
 
   test('statistics that failed to load show their error, no zero figures and no empty period; the retry brings them', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/dashboard\/statistics/)
     await api.seed('vendorStatistics', { shopId: 101, period: 'MONTHLY', statistics: statistics() })
     await api.fault({ method: 'GET', path: STATISTICS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await openDashboard(page, api)
@@ -150,6 +152,11 @@ test.describe('vendor dashboard', () => {
   })
 
   test('wallets that failed to load show no balance of zero; their retry shows the balance', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 500.*\/api\/market\/owner\/vendor-management\/wallets/,
+      'vendor wallets load failed {data: Object, message: Internal server error, status: 500}',
+    )
     await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
     await api.fault({ method: 'GET', path: WALLETS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await openDashboard(page, api)

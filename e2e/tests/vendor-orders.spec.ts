@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const ORDERS = '/market/owner/vendor-management/orders'
 
@@ -74,6 +74,7 @@ test.describe('shop orders', () => {
   })
 
   test('rejecting a one-line order: the whole-order refund, a first 500 keeps the confirmation', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/orders\/100000000000000000004\/status/)
     const rider = customer(api, (await api.token({ role: 'USER' })).access_token)
     const placed = (await api.seed('vendorOrder', { shopId: 102, lines: [[101, 1]] })) as {
       result: { id: string; totalPrice: string; deliveryPrice: string }
@@ -159,6 +160,7 @@ test.describe('shop orders', () => {
   })
 
   test('a failed list tells no order count; its retry brings the list and the count', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/orders/)
     await api.seed('vendorOrder', { lines: [[1, 1]] })
     await api.signIn(page, 'VENDOR')
     await api.fault({ method: 'GET', path: ORDERS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })

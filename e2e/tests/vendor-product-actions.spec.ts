@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const LIST = '/market/owner/vendor-management/shops/101/products'
 const rowOf = (page: Page, id: number) => page.getByTestId(`product-row-${id}`).locator('xpath=ancestor::tr')
@@ -63,6 +63,7 @@ test.describe('shop product actions', () => {
   })
 
   test('adding under "not listed" drops the row and one from the total; a first 500 keeps the dialog', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products\/301/)
     await openProducts(page, api)
     await choose(page, 'products-membership', 'افزودهنشده')
     await expect(page.getByTestId('products-total')).toHaveText('۶ محصول')

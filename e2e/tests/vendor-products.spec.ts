@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const LIST = '/market/owner/vendor-management/shops/101/products'
 const SCREEN = '/vendor/shops/101/products'
@@ -88,6 +88,7 @@ test.describe('shop products screen', () => {
   })
 
   test('a failed product list reads as a failure, not as no match, and its retry loads it', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products/)
     await api.signIn(page, 'VENDOR')
     await api.fault({ method: 'GET', path: LIST, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await page.goto(SCREEN)
@@ -100,6 +101,7 @@ test.describe('shop products screen', () => {
   })
 
   test('failed category and brand options leave a warning and a working table', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products\/brands/)
     await api.fault({ method: 'GET', path: `${LIST}/brands`, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await openProducts(page, api)
     await expect(page.getByTestId('products-options-error')).toHaveText(

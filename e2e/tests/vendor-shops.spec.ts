@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, allowConsole } from '../support/fixtures'
 
 const LIST = '/market/owner/vendor-management/shops'
 const row = (page: Page, id: number) => page.locator(`[data-testid="shop-row-${id}"]`).locator('xpath=ancestor::tr')
@@ -32,6 +32,7 @@ test.describe('vendor shop list', () => {
   })
 
   test('two quick page changes show only the later page; a 500 reads as a failure, not as no shops, and its retry loads again', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops/)
     await api.signIn(page, 'VENDOR')
     const ids = (await api.seed('vendorShops', { mobile: '09120000003', count: 30 })) as { result: number[] }
     await page.goto('/vendor/shops')

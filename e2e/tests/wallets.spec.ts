@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { holdClock, test, expect, type Control } from '../support/fixtures'
+import { holdClock, test, expect, type Control, allowConsole } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 const MAIN_WALLET = 11 // the demo user's USER / USER_MAIN wallet in the double
@@ -101,6 +101,12 @@ test.describe('return from the payment gateway', () => {
   })
 
   test('two failed verifies are retried a second apart before the success card', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 500.*\/api\/payment\/verify/,
+      'payment verify attempt 1 failed {data: Object, message: boom, status: 500}',
+      'payment verify attempt 2 failed {data: Object, message: boom, status: 500}',
+    )
     const failure = { path: '/payment/verify', status: 500, body: { success: false, statusCode: 500, message: 'boom' } }
     await api.fault({ ...failure, times: 2 })
     await api.fault({ path: '/payment/verify', ...verified })
@@ -157,6 +163,7 @@ test.describe('wallets page', () => {
     page,
     api,
   }) => {
+    allowConsole(page, /status of 500.*\/api\/wallet\/show/, 'down', 'wallet list failed {data: Object, message: down, status: 500}')
     await api.signIn(page, 'USER')
     await page.addInitScript(() => localStorage.setItem('seeBalance', 'false'))
     // The frame's balance read and the page's own read both fail.

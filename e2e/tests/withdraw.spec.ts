@@ -7,6 +7,7 @@ const toast = (page: Page, level: 'success' | 'error', text: string) => page.loc
 
 test.describe('bank cards', () => {
   test('the bank shows by prefix, a refused number keeps the dialog, a card is added and deleted', async ({ page, api }) => {
+    allowConsole(page, /status of 403.*\/api\/bank\/add/)
     await api.signIn(page, 'USER')
     await page.goto('/my/bank')
     const cards = page.getByTestId('bank-card')
@@ -87,6 +88,7 @@ test.describe('bank cards', () => {
   }
 
   test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
+    allowConsole(page, 'bank cards failed Error: bank cards answered without success: x')
     await api.fault({ path: '/bank/get', status: 200, body: { success: false, message: 'x' } })
     await api.signIn(page, 'USER')
     await page.goto('/my/bank')
@@ -99,6 +101,11 @@ test.describe('bank cards', () => {
 
 test.describe('withdrawals', () => {
   test('a request with its fee is filed, listed, cancelled; one the server moved on cannot be', async ({ page, api }) => {
+    allowConsole(
+      page,
+      /status of 400.*\/api\/withdraw\/delete/,
+      'cancelling a withdrawal failed {data: Object, message: Only pending requests could be cancelled, status: 400}',
+    )
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
     const { result } = (await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })) as {
       result: Array<{ id: number }>
@@ -144,6 +151,7 @@ test.describe('withdrawals', () => {
   })
 
   test('with no card the request cannot be filed; a failed limits read offers a retry', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/withdraw\/get-limits/, 'withdraw limits failed {data: Object, message: down, status: 500}')
     await api.seed('bankCards', { mobile: USER_MOBILE, cards: [] })
     await api.fault({ path: '/withdraw/get-limits', status: 500, body: { success: false, statusCode: 500, message: 'down' } })
     await api.signIn(page, 'USER')
@@ -157,6 +165,11 @@ test.describe('withdrawals', () => {
   })
 
   test('limits and cards answered without success are failed reads, each with its retry', async ({ page, api }) => {
+    allowConsole(
+      page,
+      'withdraw limits failed Error: withdraw limits answered without success: x',
+      'bank cards failed Error: bank cards answered without success: x',
+    )
     const unsuccessful = { status: 200, body: { success: false, message: 'x' } }
     await api.fault({ path: '/withdraw/get-limits', ...unsuccessful })
     // The add-card dialog's first report asks for the cards a second time.
@@ -173,6 +186,7 @@ test.describe('withdrawals', () => {
   })
 
   test('a wallet list answered without success leaves the requests unread, with a retry', async ({ page, api }) => {
+    allowConsole(page, 'withdraw requests failed Error: wallet list answered without success: x')
     await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })
     await api.signIn(page, 'USER')
     await page.route('**/api/wallet/show', (route) => route.fulfill({ status: 200, json: { success: false, message: 'x' } }))
@@ -185,6 +199,7 @@ test.describe('withdrawals', () => {
   })
 
   test('a balance never read is no balance of 0: the whole-balance buttons wait for it', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/wallet\/show/, 'down', 'withdraw requests failed {data: Object, message: down, status: 500}')
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
     await api.signIn(page, 'USER')
     await page.route('**/api/wallet/show', (route) =>
@@ -279,6 +294,12 @@ test.describe('referral page', () => {
     ['answered without success', { status: 200, body: { success: false, message: 'x' } }],
   ] as const) {
     test(`a first read ${name} shows no figures, only a retry`, async ({ page, api }) => {
+      allowConsole(
+        page,
+        /status of 500.*\/api\/referral\/get/,
+        'referrals failed {data: Object, message: down, status: 500}',
+        'referrals failed Error: referrals answered without success: x',
+      )
       await api.fault({ path: '/referral/get', ...fault })
       await api.signIn(page, 'USER')
       await page.goto('/referral')

@@ -10,6 +10,7 @@ import { dateLocaleCodes, LazyDateAdapter } from './lazyDateAdapter'
 import { DEFAULT_THEME, themePalettes } from './themes'
 import './fonts.css'
 import './themes.css'
+import './phone.css'
 
 // Every control and directive of the kit is known by name app-wide. Screens' templates import the controls
 // they use at build time; a control placed by name at run time, and every directive, load on first use, so
@@ -47,6 +48,11 @@ export const uiKitConfig: VuetifyOptions = {
     VSelect: { variant: 'outlined', density: 'comfortable', color: 'primary' },
     VListItem: { minHeight: '45px' },
     VTooltip: { location: 'top' },
+    // On a phone a table row stacks its cells (label beside value), so the row's actions stay on screen.
+    VDataTable: { mobileBreakpoint: 'sm' },
+    VDataTableServer: { mobileBreakpoint: 'sm' },
+    // Step titles side by side run past a phone's width: there the header shows the step numbers.
+    VStepper: { mobileBreakpoint: 'sm' },
   },
   // The kit's own texts stay Persian and right to left whatever language the message table shows.
   locale: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeBottomItem, activeBottomValue, navItemKey, shouldNavigate, visibleMenu } from './menuRules'
+import { activeBottomItem, activeBottomValue, navItemKey, queryEntryActive, shouldNavigate, visibleMenu } from './menuRules'
 import { adminBottomNav, adminMenu } from './adminMenu'
 import { driverBottomNav, driverMenu } from './driverMenu'
 import { userBottomNav, userMenu } from './userMenu'
@@ -97,5 +97,26 @@ describe('entry identity', () => {
     [{ title: '' }, 1, '1:nav-item'],
   ])('%j at level %s is %s', (item, level, key) => {
     expect(navItemKey(item, level, 'nav-item')).toBe(key)
+  })
+})
+
+describe('trip report entries sharing one route', () => {
+  const reports = adminMenu.find((item) => item.title === 'گزارش سفر')!.children!
+  const marked = (query: Record<string, string>, name = 'AdminUserTrips') =>
+    reports.filter((entry) => queryEntryActive(entry.to, { name, query })).map((entry) => entry.title)
+
+  it.each<{ query: Record<string, string>; active: string[] }>([
+    { query: { vehicle: 'CAR' }, active: ['Cab trips'] },
+    { query: { vehicle: 'MOTORCYCLE', page: '2' }, active: ['Motorcycle trips'] },
+    { query: { vehicle: 'PICKUP' }, active: ['Pickup trips'] },
+    { query: {}, active: [] },
+  ])('with $query only the matching entry is marked, not all three', ({ query, active }) => {
+    expect(marked(query)).toEqual(active)
+  })
+
+  it('another route marks none of them, and a plain target is left to its link', () => {
+    expect(marked({ vehicle: 'CAR' }, 'AdminUsers')).toEqual([])
+    expect(queryEntryActive({ name: 'AdminUsers' }, { name: 'AdminUsers', query: {} })).toBeUndefined()
+    expect(queryEntryActive('/adm/users', { name: 'AdminUsers', query: {} })).toBeUndefined()
   })
 })

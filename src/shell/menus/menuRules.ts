@@ -83,3 +83,16 @@ export function navItemKey(item: NavMenuItem, level: number | undefined, fallbac
 export function isMarketPath(path: string): boolean {
   return path === '/market' || path.startsWith('/market/')
 }
+
+/**
+ * Whether an entry whose target names a route with a query is the current address: same route, and every
+ * query value of the target in the current query. For any other target the link's own rule decides (undefined).
+ */
+export function queryEntryActive(
+  to: RouteLocationRaw | undefined,
+  route: { name?: unknown; query: Record<string, unknown> },
+): boolean | undefined {
+  if (!to || typeof to === 'string' || !('name' in to) || !to.query) return undefined
+  if (to.name !== route.name) return false
+  return Object.entries(to.query).every(([key, value]) => String(route.query[key] ?? '') === String(value ?? ''))
+}

@@ -1,0 +1,17 @@
+import type { WalkRow } from './row'
+
+export const shellRows: WalkRow[] = [
+  { role: 'SIGNED_OUT', path: '/auth/login' },
+  { role: 'SIGNED_OUT', path: '/auth/register' },
+  { role: 'SIGNED_OUT', path: '/auth/forgot-password' },
+  { role: 'SIGNED_OUT', path: '/auth/two-step' },
+  { role: 'SIGNED_OUT', path: '/auth/404' },
+  { role: 'SIGNED_OUT', path: '/auth/maintenance' },
+  { role: 'USER', path: '/dashboard' },
+  { role: 'USER', path: '/user-profile' },
+  { role: 'USER', path: '/my' },
+  { role: 'USER', path: '/my/security' },
+  { role: 'USER', path: '/my/settings' },
+  { role: 'USER', path: '/my/notifications' },
+  { role: 'VENDOR', path: '/vendor/notifications' },
+]
