@@ -108,6 +108,14 @@ test.describe('driver offers', () => {
     await expect(page.getByText('سفر پذیرفته نشد')).toHaveCount(0)
   })
 
+  test('an offer whose amounts carry thousands commas shows its fare before the discount in Persian digits', async ({ page, api }) => {
+    await online(page, api, [trip(8701, { totalPrice: '400,000', originalTotalPrice: '500,000', discountAmount: '100,000' })])
+    await offer(api, 8701)
+    const card = page.getByTestId('offer-card')
+    await expect(card.getByTestId('offer-price')).toHaveText('۵۰۰٬۰۰۰ تومان')
+    await expect(card).toContainText('کرایه')
+  })
+
   test('a passenger who cancels while the driver is disconnected is told on the re-read', async ({ page, api }) => {
     await online(page, api, [trip(8601)])
     await offer(api, 8601)

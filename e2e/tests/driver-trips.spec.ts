@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, holdClock } from '../support/fixtures'
 
 async function openTrips(page: Page, api: Control): Promise<void> {
   await api.signIn(page, 'DRIVER')
@@ -141,6 +141,8 @@ test.describe('driver trip list', () => {
     await expect.poll(() => tiles.length).toBeGreaterThan(0)
     expect(tiles.length).toBeLessThanOrEqual(12)
 
+    // From here only the test moves the clock: on a loaded machine real time would run the 2 s mark out early.
+    await holdClock(page)
     await receipt.getByTestId('receipt-code').click()
     await expect(receipt.getByTestId('receipt-code')).toHaveAttribute('data-copied', 'true')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('612')
