@@ -134,7 +134,9 @@ export const test = base.extend<{ api: Control; consoleGuard: void }, { backendU
         patched.newPage = newPage
       }
       // A round trip to each page still open delivers the reports it sent before the test ended.
-      await Promise.all([...watched].filter((p) => !p.isClosed()).map((p) => p.evaluate(() => undefined).catch(() => undefined)))
+      const flush = (p: Page) =>
+        Promise.race([p.evaluate(() => undefined).catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 1000))])
+      await Promise.all([...watched].filter((p) => !p.isClosed()).map(flush))
       const unexpected = problems.filter((problem) => !isAllowed(problem)).map((problem) => problem.line)
       if (unexpected.length > 0) {
         throw new Error(`Console errors this test did not declare with allowConsole:\n${unexpected.join('\n')}`)

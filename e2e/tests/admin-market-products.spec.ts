@@ -125,6 +125,7 @@ test.describe('catalogue products', () => {
   })
 
   test('filters send brandId=null and isActive=false; clearing on page 3 is one request; a product in a shop is not deleted', async ({ page, api }) => {
+    allowConsole(page, /status of 400.*\/api\/admin\/market\/products\/111/)
     await openProducts(page, api)
     await api.clearLog()
     await page.getByTestId('products-brand').click()

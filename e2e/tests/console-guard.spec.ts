@@ -33,7 +33,7 @@ test.describe('a test fails on what it did not declare', () => {
     const guarded = PAGE.replace('<head>', `<head><meta http-equiv="Content-Security-Policy" content="img-src 'none'">`)
     await page.route('**/__guarded', (route) => route.fulfill({ contentType: 'text/html', body: guarded }))
     // The browser's own console line is declared: the policy event alone must fail the test.
-    allowConsole(page, /Refused to load/)
+    allowConsole(page, /violates the following Content Security Policy/)
     await page.goto('/__guarded')
     await page.evaluate(() => new Promise((resolve) => {
       document.addEventListener('securitypolicyviolation', resolve, { once: true })

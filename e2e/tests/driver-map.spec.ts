@@ -229,3 +229,21 @@ test.describe('driver work screen', () => {
     await expect(power(page)).toHaveAttribute('data-online', 'false')
   })
 })
+
+test('on a 390 px phone the toasts of going online and offline leave the power and home buttons free', async ({ page, api }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await openDriverMap(page, api)
+  await goOnline(page)
+  await power(page).click()
+  await expect(power(page)).toHaveAttribute('data-online', 'false')
+  await expect(page.locator('.toast').first()).toBeVisible()
+  expect(await page.locator('.toast').count()).toBeLessThanOrEqual(2)
+  for (const control of [power(page), page.getByRole('link', { name: 'بازگشت به خانه' })]) {
+    const free = await control.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return Boolean(top && (el.contains(top) || top.contains(el)))
+    })
+    expect(free).toBe(true)
+  }
+})

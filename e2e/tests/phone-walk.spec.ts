@@ -48,11 +48,16 @@ for (const size of SIZES) {
       test(`${row.role} ${row.path} fits the phone`, async ({ page, api }) => {
         await open(page, api, row)
         await check(page, row.path, size.width)
-        if (!row.detail) return
-        const before = page.url()
-        await page.locator(row.detail).first().click()
-        await expect(page).not.toHaveURL(before)
-        await check(page, `${row.path} → ${page.url()}`, size.width)
+        // Each click of the way to the detail; every screen it passes is walked too.
+        let walked = page.url()
+        for (const step of [row.detail ?? []].flat()) {
+          await page.locator(step).first().click()
+          await settle(page)
+          if (page.url() === walked) continue
+          walked = page.url()
+          await check(page, `${row.path} → ${walked}`, size.width)
+        }
+        if (row.detail) expect(walked, 'the detail opened').not.toBe(new URL(row.path, walked).href)
       })
     }
   })

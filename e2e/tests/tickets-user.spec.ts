@@ -177,3 +177,28 @@ test.describe('support tickets, user side', () => {
     expect((await api.log(LIST)).map((e) => e.query)).toEqual([{ page: '2', limit: '10' }])
   })
 })
+
+test('on a 390 px phone a toast over the full-screen ticket leaves its title row and "بستن" free', async ({ page, api }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await api.seed('tickets', { role: 'USER', tickets: [{ subject: 'درخواست باز', createdAt: '2025-01-01T08:00:00.000Z' }] })
+  await signInTicketUser(page, api)
+  await page.goto('/ticket')
+  // A phone shows one card per ticket.
+  await page.locator('[data-testid^="ticket-card-"]').first().click()
+  const details = page.getByTestId('ticket-details')
+  await page.getByTestId('ticket-close-open').click()
+  await page.getByTestId('ticket-close-confirm-button').click()
+  const shown = page.locator('.toast--success').filter({ hasText: 'درخواست پشتیبانی بسته شد' })
+  await expect(shown).toBeVisible()
+  await expect(page.getByTestId('ticket-closed-notice')).toBeVisible()
+  const titleRow = (await details.locator('.v-toolbar').first().boundingBox())!
+  const toastBox = (await shown.boundingBox())!
+  expect(toastBox.y).toBeGreaterThanOrEqual(titleRow.y + titleRow.height)
+  const close = page.getByTestId('ticket-details-close')
+  const free = await close.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return Boolean(top && (el.contains(top) || top.contains(el)))
+  })
+  expect(free).toBe(true)
+})

@@ -5,7 +5,18 @@ export const backofficeRows: WalkRow[] = [
   { role: 'ADMIN', path: '/adm/dashboard' },
   { role: 'ADMIN', path: '/adm/users' },
   { role: 'ADMIN', path: '/adm/users/profile/2' },
-  { role: 'ADMIN', path: '/adm/drivers', seeds: [['adminDrivers', { count: 3 }]], detail: '[data-testid^="driver-show-"]' },
+  {
+    role: 'ADMIN',
+    path: '/adm/drivers',
+    seeds: [['adminDrivers', { count: 2 }]],
+    // The demo driver (2) sent no documents; the seeded ones did.
+    detail: [
+      '[data-testid^="driver-show-"]:not([data-testid="driver-show-2"])',
+      '[data-testid="driver-submissions-panel"] > button',
+      '.v-expansion-panel[data-testid^="submission-"] > button',
+      '[data-testid^="submission-review-"]',
+    ],
+  },
   { role: 'ADMIN', path: '/adm/trips?vehicle=CAR' },
   { role: 'ADMIN', path: '/adm/trip/pricing' },
   { role: 'ADMIN', path: '/adm/trip/vehicle-model/add' },

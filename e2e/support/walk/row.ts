@@ -8,8 +8,11 @@ export interface WalkRow {
   seeds?: Array<[name: string, payload: unknown]>
   /** Answers the double gives in place of its own, as for `api.fault`. */
   answers?: Fault[]
-  /** The first detail the list links to: clicked on the screen, and the screen it opens walked as well. */
-  detail?: string
+  /**
+   * The way to the first detail the list links to: what to click, in turn; every screen it opens is walked
+   * as well.
+   */
+  detail?: string | string[]
   /** Console lines the screen writes by design in the test browser. */
   console?: Array<string | RegExp>
 }
