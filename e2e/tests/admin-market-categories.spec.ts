@@ -114,6 +114,7 @@ test.describe('market categories', () => {
   })
 
   test('while a save runs every field and button of the form is disabled but the submit button, which shows progress', async ({ page, api }) => {
+    allowConsole(page, /status of 404.*\/api\/uploads\/market\/categories\/old\.png/)
     const seeded = await api.seed('adminMarketCategories', { rows: [{ name: 'Alpha', slug: 'alpha', image: '/uploads/market/categories/old.png' }] })
     const [id] = (seeded as { result: number[] }).result
     await openScreen(page, api, id)

@@ -52,7 +52,7 @@ test.describe('driver registration', () => {
         '<iframe src="/dashboard"></iframe>',
     })
     // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
-    allowConsole(page, /inline event handler violates the following Content Security Policy directive/)
+    allowConsole(page, /inline event handler violates the following Content Security Policy directive/, /^securitypolicyviolation: script-src-attr/)
     await api.signIn(page, 'USER')
     await page.goto('/driver/registration')
 

@@ -5,7 +5,7 @@ import { extname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { contentSecurityPolicy, policySettings } from '../../scripts/securityPolicy.mjs'
-import { test, expect, type Role } from '../support/fixtures'
+import { allowConsole, test, expect, WAKE_LOCK_REFUSED, type Role } from '../support/fixtures'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const DIST = process.env.E2E_DIST || join(ROOT, 'dist')
@@ -83,6 +83,8 @@ test.describe('the policy and the headers', () => {
 
   test('an injected inline script, a javascript: address and code from a string do not run', async ({ browser, baseURL }) => {
     const page = await ownPage(browser, baseURL!)
+    // Every refusal here is the point of the test.
+    allowConsole(page, /violates the following Content Security Policy/, /^securitypolicyviolation:/)
     const violations = await watchViolations(page)
     await page.goto('/auth/login')
     const ran = await page.evaluate(async () => {
@@ -111,6 +113,7 @@ test.describe('the policy and the headers', () => {
 
   test('another site cannot frame the app, while it can frame a page that allows it', async ({ browser, baseURL }) => {
     const page = await ownPage(browser, baseURL!)
+    allowConsole(page, /frame-ancestors 'none'/)
     // Another origin on the same machine (so that the browser's private-network rules stay out of the way),
     // on a file with no policy of its own, frames the app and a file of the same server.
     const other = baseURL!.replace('127.0.0.1', 'localhost')
@@ -139,6 +142,8 @@ interface Visit {
   role?: Role
   path: string
   mapSdk?: '404'
+  /** Console lines the visit rightly writes (none of them a policy report). */
+  console?: Array<string | RegExp>
   /** A test id the screen shows once its outside parts (map, pictures, charts, frame) are drawn. */
   ready: string
   readyAttribute?: [string, string]
@@ -149,12 +154,13 @@ interface Visit {
 const VISITS: Visit[] = [
   { name: 'the sign-in page', path: '/auth/login', ready: 'mobile-input' },
   { name: 'the rider map over the vector map stand-in', role: 'USER', path: '/application/trip', ready: 'trip-map-canvas', readyAttribute: ['data-map-kind', 'vector'] },
-  { name: 'the rider map over raster tiles', role: 'USER', path: '/application/trip', mapSdk: '404', ready: 'trip-map-canvas', readyAttribute: ['data-map-kind', 'raster'] },
+  { name: 'the rider map over raster tiles', role: 'USER', path: '/application/trip', mapSdk: '404', console: [/404.*neshan-sdk\.(css|js)/], ready: 'trip-map-canvas', readyAttribute: ['data-map-kind', 'raster'] },
   {
     name: 'the driver work screen, online, with its drawn badge',
     role: 'DRIVER',
     path: '/application/driver/trip',
     act: (page) => page.getByTestId('power-button').click(),
+    console: [WAKE_LOCK_REFUSED],
     ready: 'driver-marker',
   },
   { name: 'a shop page and its products', role: 'USER', path: '/market/vendors/101', ready: 'vendor-title' },
@@ -170,6 +176,7 @@ test.describe('screens that keep to the policy', () => {
       await page.route('https://icon-sets.iconify.design/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>icons</title><p>icon browser</p>' }),
       )
+      allowConsole(page, ...(visit.console ?? []))
       if (visit.mapSdk) await api.seed('mapSdk', { mode: visit.mapSdk })
       if (visit.role) await api.signIn(page, visit.role)
       const violations = await watchViolations(page)

@@ -299,6 +299,7 @@ test.describe('referral page', () => {
         /status of 500.*\/api\/referral\/get/,
         'referrals failed {data: Object, message: down, status: 500}',
         'referrals failed Error: referrals answered without success: x',
+        'referrals answered without success x',
       )
       await api.fault({ path: '/referral/get', ...fault })
       await api.signIn(page, 'USER')
