@@ -1,7 +1,8 @@
 // Build settings that keep the sign-in page's first load lean.
 //
-// - The drag-reorder list is a UMD build that takes the whole `vue` namespace, which stops the bundler from
-//   dropping any of Vue's exports; its `vue` import gets a module with the five members it uses.
+// - Two libraries take the whole `vue` namespace (the drag-reorder list's UMD build, and the message
+//   catalogue, which looks up one member by name), which stops the bundler from dropping any of Vue's
+//   exports; their `vue` import gets a module with the members they use.
 // - A message group file read as `messages/<group>.ts?locale=fa` (or `en`) keeps only that locale's texts, so
 //   the lazily loaded table of one language never carries the other.
 // - The sign-in route (its frame, its screen and the kit controls they draw) comes in one chunk beside the
@@ -17,20 +18,40 @@ export const SIGN_IN_CHUNK = 'sign-in'
 /** Written beside the manifest: source of each of SIGN_IN_MODULES -> the chunk that holds it. */
 export const SIGN_IN_MAP = '.vite/sign-in.json'
 
-const DRAG_LIST = /[\\/]node_modules[\\/]vuedraggable[\\/]/
-const DRAG_LIST_VUE = '\0kavoro:vue-for-drag-list'
+/**
+ * Packages whose `vue` import takes the whole namespace, with the members they read. A member missing
+ * here fails the build (the bundler reports the missing export), so the lists cannot silently fall short.
+ */
+export const VUE_NAMESPACE_USERS = [
+  {
+    name: 'drag-list',
+    test: /[\\/]node_modules[\\/]vuedraggable[\\/]/,
+    members: ['TransitionGroup', 'defineComponent', 'h', 'nextTick', 'resolveComponent'],
+  },
+  {
+    name: 'message-catalogue',
+    test: /[\\/]node_modules[\\/]vue-i18n[\\/]/,
+    members: [
+      'Fragment', 'Text', 'computed', 'createVNode', 'defineComponent', 'effectScope', 'getCurrentInstance', 'getCurrentScope',
+      'h', 'inject', 'isRef', 'onMounted', 'onScopeDispose', 'onUnmounted', 'ref', 'shallowRef', 'watch',
+    ],
+  },
+]
+const VUE_FOR = '\0kavoro:vue-for-'
 
-export function dragListVue() {
+export function partialVue() {
   return {
-    name: 'kavoro-drag-list-vue',
+    name: 'kavoro-partial-vue',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === 'vue' && importer && DRAG_LIST.test(importer)) return DRAG_LIST_VUE
-      return null
+      if (source !== 'vue' || !importer) return null
+      const user = VUE_NAMESPACE_USERS.find((u) => u.test.test(importer))
+      return user ? `${VUE_FOR}${user.name}` : null
     },
     load(id) {
-      if (id !== DRAG_LIST_VUE) return null
-      return "export { TransitionGroup, defineComponent, h, nextTick, resolveComponent } from 'vue'\n"
+      if (!id.startsWith(VUE_FOR)) return null
+      const user = VUE_NAMESPACE_USERS.find((u) => `${VUE_FOR}${u.name}` === id)
+      return user ? `export { ${user.members.join(', ')} } from 'vue'\n` : null
     },
   }
 }
@@ -154,5 +175,5 @@ export function signInChunks() {
 }
 
 export function firstLoad() {
-  return [dragListVue(), messageLocales(), signInChunks()]
+  return [partialVue(), messageLocales(), signInChunks()]
 }
