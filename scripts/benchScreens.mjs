@@ -7,7 +7,7 @@
 // or a filter change of two server tables takes from the click to the next paint at 4x CPU without a
 // network throttle. A measurement, not a test: it fails nothing.
 //
-//   node scripts/benchScreens.mjs [--runs N] [--no-build] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
+//   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
 import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { createBackend } from '../e2e/backend/server.mjs'
@@ -21,7 +21,7 @@ const option = (name, fallback) => {
 }
 const RUNS = Number(option('--runs', 5))
 const ONLY = option('--only', '')
-const APP_DIST = resolve('dist')
+const APP_DIST = resolve(option('--dist', 'dist'))
 
 export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180 * 1024, uploadThroughput: 75 * 1024 }
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
@@ -45,7 +45,7 @@ const SCREENS = [
 ].filter((s) => !ONLY || ONLY.split(',').includes(s.name))
 
 async function build() {
-  if (args.includes('--no-build')) return
+  if (args.includes('--no-build') || args.includes('--dist')) return
   const code = await run('vite', ['build', '--logLevel', 'warn'])
   if (code !== 0) process.exit(code)
 }
