@@ -1,4 +1,7 @@
 export const BUDGET: { js: number; css: number; fonts: number }
+export const REQUEST_LIMIT: number
+export const SCREENS: Array<{ name: string; modules: string[] }>
+export function screenRequests(manifest: Record<string, { file: string; isEntry?: boolean; imports?: string[] }>, modules: string[]): string[]
 export function declaredFonts(css: string, cssFile: string): string[]
 export function firstLoadFiles(
   manifest: Record<string, { file: string; isEntry?: boolean; imports?: string[]; css?: string[] }>,

@@ -4,14 +4,28 @@
 // are counted gzip-compressed at level 9, fonts as they are. Reads a finished build (`vite build`, which
 // writes the manifest); exits 1 when a figure is over its budget.
 //
+// It also counts, from the build's chunk graph, the JavaScript files a signed-in person's cold load of two
+// screens fetches before their main content (the entry, the route table, the frame, the screen and what
+// the screen loads before it draws, each with its static imports), against a limit: on a slow network each
+// file is a request, and the requests queue.
+//
 //   node scripts/firstLoadSize.mjs [distDir]
 import { existsSync, readFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { SIGN_IN_MAP, SIGN_IN_MODULES } from './firstLoad.mjs'
+import { FRAME_MODULES, SIGN_IN_MAP, SIGN_IN_MODULES } from './firstLoad.mjs'
 
 export const BUDGET = { js: 150_000, css: 50_000, fonts: 120_000 }
+export const REQUEST_LIMIT = 20
+
+const SIGNED_IN_TABLE = 'src/core/router/signedIn.ts'
+/** What each screen loads before its main content shows, as source modules. */
+export const SCREENS = [
+  { name: 'customer home', modules: [SIGNED_IN_TABLE, FRAME_MODULES.user, 'src/shell/home/dashboard1.vue'] },
+  // The map draws once its map component has arrived.
+  { name: 'trip map', modules: [SIGNED_IN_TABLE, FRAME_MODULES.map, 'src/trips/map/TripMap.vue', 'src/trips/picker/NeshanMap.vue'] },
+]
 
 const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length
 
@@ -62,6 +76,14 @@ export function firstLoadFiles(manifest, routeChunks, html) {
   }
 }
 
+/** The JavaScript files a cold load of a screen fetches before its main content, from the build manifest. */
+export function screenRequests(manifest, modules) {
+  const missing = modules.filter((src) => !manifest[src])
+  if (missing.length) throw new Error(`the build has no chunk for ${missing.join(', ')}`)
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  return [...closure(manifest, [...entryKeys, ...modules]).js]
+}
+
 export function measure(distDir) {
   const manifestFile = join(distDir, '.vite', 'manifest.json')
   if (!existsSync(manifestFile)) throw new Error(`no build manifest in ${distDir}: run vite build first`)
@@ -74,6 +96,7 @@ export function measure(distDir) {
   for (const sheet of files.css) for (const font of declaredFonts(read(sheet).toString(), sheet)) fonts.add(font)
   return {
     ...files,
+    screens: SCREENS.map(({ name, modules }) => ({ name, files: screenRequests(manifest, modules) })),
     fonts: [...fonts],
     jsBytes: files.js.reduce((n, f) => n + gzipSize(read(f)), 0),
     cssBytes: files.css.reduce((n, f) => n + gzipSize(read(f)), 0),
@@ -96,6 +119,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   }
   console.log(`  sign-in route in ${result.routeFiles.length} files: ${result.routeFiles.join(', ')}`)
   const over = rows.filter(([, bytes, budget]) => bytes > budget).map(([label]) => label)
+  console.log('JavaScript requests before main content, signed in:')
+  for (const screen of result.screens) {
+    console.log(`  ${screen.name.padEnd(18)} ${String(screen.files.length).padStart(3)} of ${REQUEST_LIMIT}`)
+    if (screen.files.length > REQUEST_LIMIT) over.push(`requests of the ${screen.name}`)
+  }
   if (result.notPreloaded.length) console.error(`index.html does not preload ${result.notPreloaded.join(', ')}`)
   if (over.length) console.error(`over budget: ${over.join(', ')}`)
   process.exit(over.length || result.notPreloaded.length ? 1 : 0)

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 
 export declare const SOLAR_ICONS: 'virtual:kit/solar-icons'
+export declare function solarPartId(file: string): string
 export declare const MDI_CORE: 'virtual:kit/mdi-core'
 export declare const MDI_EXTRA: 'virtual:kit/mdi-extra'
 export declare const KIT_COMPONENTS: 'virtual:kit/components'

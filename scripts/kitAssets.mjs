@@ -2,7 +2,8 @@
 //
 // The Solar set (12 MB of JSON) and the Material Design Icons paths (7,000 icons) are far too big for the
 // page, so only the names that the source actually writes reach the bundle: every file under src/ is scanned
-// for words that are icon names of either set. The kit's component list is read from the installed kit, so a
+// for words that are icon names of either set. Each file that names Solar icons brings its own few: it
+// imports a small module that adds them to the shared table, so a screen carries only the icons it draws. The kit's component list is read from the installed kit, so a
 // kit upgrade never leaves a control unregistered.
 import fs from 'node:fs'
 import path from 'node:path'
@@ -11,6 +12,8 @@ import { createRequire } from 'node:module'
 const require = createRequire(import.meta.url)
 
 export const SOLAR_ICONS = 'virtual:kit/solar-icons'
+/** The module that adds the Solar icons one source file names (path relative to the project root). */
+export const solarPartId = (file) => `${SOLAR_ICONS}/of:${file}`
 export const MDI_CORE = 'virtual:kit/mdi-core'
 export const MDI_EXTRA = 'virtual:kit/mdi-extra'
 export const KIT_COMPONENTS = 'virtual:kit/components'
@@ -202,15 +205,31 @@ export function kitAssets(options = {}) {
   }
 
   function iconModule(kind) {
-    const { solar, core, extra } = collect()
-    if (kind === SOLAR_ICONS) {
-      const icons = solarSet().icons
-      const bodies = Object.fromEntries([...solar].sort().map((n) => [n, drawingOnly('solar', n, icons[n].body)]))
-      return `export default ${JSON.stringify(bodies)}\n`
-    }
+    const { core, extra } = collect()
+    // The shared table starts empty; the modules of the files that name icons fill it as they load.
+    if (kind === SOLAR_ICONS) return "import { shallowReactive } from 'vue'\nexport default shallowReactive({})\n"
     const paths = mdiSet()
     const names = [...(kind === MDI_CORE ? core : extra)].sort()
     return `export default ${JSON.stringify(Object.fromEntries(names.map((n) => [n, paths.get(mdiExportName(n))])))}\n`
+  }
+
+  function solarPartModule(file) {
+    const names = byFile.get(path.join(root, file))?.solar ?? new Set()
+    const icons = solarSet().icons
+    const bodies = Object.fromEntries([...names].sort().map((n) => [n, drawingOnly('solar', n, icons[n].body)]))
+    return `import icons from '${SOLAR_ICONS}'\nObject.assign(icons, ${JSON.stringify(bodies)})\n`
+  }
+
+  /** The source with an import of its Solar icons' module, when it names any. */
+  function withSolarPart(code, id) {
+    if (id.includes('?') || !SOURCE_EXT.test(id)) return null
+    const names = byFile.get(id)?.solar
+    if (!names?.size) return null
+    const statement = `import '${solarPartId(path.relative(root, id).split(path.sep).join('/'))}'`
+    if (!id.endsWith('.vue')) return `${statement}\n${code}`
+    const script = /<script\b[^>]*>/.exec(code)
+    if (script) return `${code.slice(0, script.index + script[0].length)}\n${statement}\n${code.slice(script.index + script[0].length)}`
+    return `${code}\n<script setup lang="ts">\n${statement}\n</script>\n`
   }
 
   // One loader for all: a control placed by name at run time is rare, and one chunk keeps the build quiet
@@ -240,12 +259,17 @@ export function kitAssets(options = {}) {
       server = s
     },
     resolveId(id) {
-      return VIRTUAL.includes(id) ? `\0${id}` : null
+      return VIRTUAL.includes(id) || id.startsWith(`${SOLAR_ICONS}/of:`) ? `\0${id}` : null
+    },
+    transform(code, id) {
+      if (byFile.size === 0) scanAll()
+      return withSolarPart(code, id)
     },
     load(id) {
       if (!id.startsWith('\0virtual:kit/')) return null
       const name = id.slice(1)
       if (byFile.size === 0) scanAll()
+      if (name.startsWith(`${SOLAR_ICONS}/of:`)) return solarPartModule(name.slice(`${SOLAR_ICONS}/of:`.length))
       if (QUALIFIED_IDS.includes(name)) {
         const prefix = QUALIFIED_SETS[QUALIFIED_IDS.indexOf(name)]
         return qualifiedModule(prefix, collect().qualified.get(prefix))

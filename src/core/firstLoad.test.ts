@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteComponent } from 'vue-router'
 import { createAppRouter } from '@/core/router'
-import { SIGN_IN_MODULES } from '../../scripts/firstLoad.mjs'
-import { declaredFonts, firstLoadFiles } from '../../scripts/firstLoadSize.mjs'
+import { FRAME_MODULES, planJourney, SIGN_IN_MODULES } from '../../scripts/firstLoad.mjs'
+import { declaredFonts, firstLoadFiles, screenRequests } from '../../scripts/firstLoadSize.mjs'
 
 // The build and its size check know the sign-in route by these source files; the router must agree.
 describe('the sign-in route as the build knows it', () => {
@@ -71,5 +71,63 @@ describe('what the size check counts', () => {
       '.x{background:url(/assets/not-a-font.png)}',
     ].join('')
     expect(declaredFonts(css, 'assets/index.css')).toEqual(['assets/v-400.woff2', 'assets/v-500.woff2'])
+  })
+})
+
+describe('requests before a signed-in screen shows', () => {
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'] },
+    '_runtime.js': { file: 'assets/runtime.js' },
+    '_kit.js': { file: 'assets/kit.js', imports: ['index.html'] },
+    'src/table.ts': { file: 'assets/table.js', imports: ['index.html'] },
+    'src/Frame.vue': { file: 'assets/frame.js', imports: ['_kit.js', '_parts.js'] },
+    '_parts.js': { file: 'assets/parts.js', imports: ['_kit.js'] },
+    'src/Screen.vue': { file: 'assets/screen.js', imports: ['_kit.js', '_shared.js'] },
+    '_shared.js': { file: 'assets/shared.js' },
+    'src/Later.vue': { file: 'assets/later.js', imports: ['_kit.js'] },
+  }
+
+  it('counts the entry, the route table, frame and screen with their static imports, each file once', () => {
+    expect(screenRequests(manifest, ['src/table.ts', 'src/Frame.vue', 'src/Screen.vue']).sort()).toEqual(
+      ['assets/frame.js', 'assets/index.js', 'assets/kit.js', 'assets/parts.js', 'assets/runtime.js', 'assets/screen.js', 'assets/shared.js', 'assets/table.js'],
+    )
+  })
+
+  it('refuses a build that lacks one of the modules', () => {
+    expect(() => screenRequests(manifest, ['src/Gone.vue'])).toThrow(/no chunk for src\/Gone.vue/)
+  })
+})
+
+describe('where signed-in modules go', () => {
+  // a module graph: two frames sharing a header part, a kit control used by a screen, the whole-kit list
+  const graph: Record<string, string[]> = {
+    '/r/src/shell/layouts/UserFullLayout.vue': ['/r/src/Part.vue', '/r/src/UserOnly.vue', '/r/node_modules/vuetify/lib/components/VBtn/VBtn.js'],
+    '/r/src/shell/layouts/DriverFullLayout.vue': ['/r/src/Part.vue'],
+    '/r/src/Part.vue': ['/r/node_modules/vuetify/lib/components/VMenu/VMenu.js'],
+    '/r/src/UserOnly.vue': [],
+    '/r/src/Screen.vue': ['/r/node_modules/vuetify/lib/components/VChip/VChip.js'],
+    '/r/node_modules/vuetify/lib/components/VChip/VChip.js': ['/r/node_modules/@vuetify/v0/x.mjs'],
+    '/r/node_modules/vuetify/lib/components/VBtn/VBtn.js': [],
+    '/r/node_modules/vuetify/lib/components/VMenu/VMenu.js': [],
+    '/r/node_modules/@vuetify/v0/x.mjs': [],
+    '/r/node_modules/vuetify/lib/components/index.js': ['/r/node_modules/vuetify/lib/components/VCalendar/VCalendar.js'],
+    '/r/node_modules/vuetify/lib/components/VCalendar/VCalendar.js': [],
+  }
+  const plan = planJourney(Object.keys(graph), (id) => ({ importedIds: graph[id] ?? [] }), '/r')
+
+  it('the kit chunk holds the controls code imports and what they import, not those only the whole-kit list names', () => {
+    expect([...plan.kit].map((id) => id.replace('/r/node_modules/', '')).sort()).toEqual([
+      '@vuetify/v0/x.mjs',
+      'vuetify/lib/components/VBtn/VBtn.js',
+      'vuetify/lib/components/VChip/VChip.js',
+      'vuetify/lib/components/VMenu/VMenu.js',
+    ])
+  })
+
+  it('a part two frames import is shared; a widget of one frame stays with it', () => {
+    expect([...plan.parts]).toEqual(['/r/src/Part.vue'])
+    expect(plan.frameOf.get('/r/src/UserOnly.vue')).toBe('user')
+    expect(plan.frameOf.get(`/r/${FRAME_MODULES.user}`)).toBe('user')
+    expect(plan.frameOf.get(`/r/${FRAME_MODULES.driver}`)).toBe('driver')
   })
 })

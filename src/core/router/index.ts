@@ -3,6 +3,7 @@ import { authGuard } from './guard'
 import { installChunkRecovery } from './chunkRecovery'
 import { setNavigator } from './navigator'
 import { lateRoutes } from './lateRoutes'
+import { installLandingPrefetch } from './prefetchLanding'
 import { routeTable } from './routeTable'
 import { startFrameRoutes } from './routes/start'
 
@@ -21,6 +22,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/')) 
   router.beforeEach((to) => authGuard(to))
   installChunkRecovery(router)
   signedIn.install(router)
+  installLandingPrefetch(router, signedIn.addRoutes)
   return router
 }
 

@@ -1,10 +1,23 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { drawingProblem, kitAssets, mdiExportName, namesIn } from '../../../scripts/kitAssets.mjs'
+import { drawingProblem, kitAssets, mdiExportName, namesIn, solarPartId } from '../../../scripts/kitAssets.mjs'
 
 // Vitest runs from the project root.
 const root = process.cwd()
 
-type Hooks = { configResolved(c: unknown): void; load(id: string): string | null }
+type Hooks = { configResolved(c: unknown): void; load(id: string): string | null; transform(code: string, id: string): string | null }
+
+function plugin(mode = 'production'): Hooks {
+  const saved = process.env.VITEST
+  delete process.env.VITEST
+  try {
+    const hooks = kitAssets() as unknown as Hooks
+    hooks.configResolved({ root, mode })
+    return hooks
+  } finally {
+    process.env.VITEST = saved
+  }
+}
 
 function moduleText(id: string, mode = 'production'): string {
   const saved = process.env.VITEST
@@ -48,11 +61,22 @@ describe('icon names in source text', () => {
 })
 
 describe('the bundled subsets', () => {
-  it('carry only the Solar icons the app names, not the whole set', () => {
-    const icons = record(moduleText('virtual:kit/solar-icons'))
+  it('carry only the Solar icons the app names, each file its own few, not the whole set', () => {
+    const icons = record(moduleText(solarPartId('src/shell/header/driver/WalletDD.vue')).replace(/^[^]*Object\.assign\(icons, (.*)\)\n$/, '$1'))
     expect(icons['wallet-money-line-duotone']).toContain('<path')
-    expect(Object.keys(icons).length).toBeLessThan(500)
+    expect(Object.keys(icons).length).toBeLessThan(20)
     expect(icons).not.toHaveProperty('4k-bold')
+    expect(moduleText('virtual:kit/solar-icons')).not.toContain('<path')
+  })
+
+  it('a file that names icons imports its own icons at the top of its script; one that names none is left alone', () => {
+    const hooks = plugin() as Hooks & { buildStart(): void }
+    hooks.buildStart()
+    const file = `${root}/src/shell/header/driver/WalletDD.vue`
+    const out = hooks.transform(readFileSync(file, 'utf8'), file) ?? ''
+    expect(out).toMatch(/<script[^>]*>\nimport 'virtual:kit\/solar-icons\/of:src\/shell\/header\/driver\/WalletDD\.vue'\n/)
+    const plain = `${root}/src/core/idle.ts`
+    expect(hooks.transform(readFileSync(plain, 'utf8'), plain)).toBeNull()
   })
 
   it('put the kit\'s glyphs in the first load and leave test-only names out of the build', () => {

@@ -1,0 +1,292 @@
+// npm run bench:screens: the screens people spend their time on, measured cold as a slow phone sees them,
+// with the same throttle as bench:first-load (slow 4G, CPU four times slower, 390x844, empty cache). Each
+// round loads the sign-in page and every screen (with the session in storage) in alternating order; a
+// screen's time to its main content (one element, named by its test id) is divided by the sign-in page's
+// largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
+// the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page
+// or a filter change of two server tables takes from the click to the next paint at 4x CPU without a
+// network throttle. A measurement, not a test: it fails nothing.
+//
+//   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
+import { resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { createBackend } from '../e2e/backend/server.mjs'
+import { findChromium } from './chromium.mjs'
+import { run } from './run.mjs'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => {
+  const i = args.indexOf(name)
+  return i >= 0 ? args[i + 1] : fallback
+}
+const RUNS = Number(option('--runs', 5))
+const ONLY = option('--only', '')
+const APP_DIST = resolve(option('--dist', 'dist'))
+
+export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180 * 1024, uploadThroughput: 75 * 1024 }
+const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
+const CPU_SLOWDOWN = 4
+const GOAL = { ratio: 2.5, requests: 20, tableMs: 200 }
+
+/** Each screen: who is signed in, its address, what the double holds first, and its main content. */
+const SCREENS = [
+  { name: 'customer home', role: 'USER', path: '/dashboard', main: '[data-testid="main-services"]' },
+  { name: 'trip map', role: 'USER', path: '/application/trip', main: '[data-testid="trip-map-canvas"][data-ready="true"]' },
+  {
+    name: 'checkout',
+    role: 'USER',
+    path: '/market/checkout',
+    seed: ['basket', { mobile: '09120000001', shopId: 101, lines: [{ productId: 1, quantity: 2 }] }],
+    main: '[data-testid="bill"]',
+  },
+  { name: 'driver home', role: 'DRIVER', path: '/driver/dashboard', main: '[data-testid="dashboard-balance"]' },
+  { name: 'vendor dashboard', role: 'VENDOR', path: '/vendor/dashboard', main: '[data-testid="dashboard-shop"]' },
+  { name: 'back-office users', role: 'ADMIN', path: '/adm/users', main: '[data-testid^="user-row-"]' },
+].filter((s) => !ONLY || ONLY.split(',').includes(s.name))
+
+async function build() {
+  if (args.includes('--no-build') || args.includes('--dist')) return
+  const code = await run('vite', ['build', '--logLevel', 'warn'])
+  if (code !== 0) process.exit(code)
+}
+
+async function serve(distDir) {
+  const { server, io } = createBackend({ distDir, testMode: true })
+  await new Promise((done) => server.listen(0, '127.0.0.1', done))
+  const origin = `http://127.0.0.1:${server.address().port}`
+  const control = async (path, body) => {
+    const answer = await fetch(`${origin}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+    return answer.json()
+  }
+  return { origin, control, close: () => (io.close(), server.close()) }
+}
+
+// Runs in the page before anything else: the largest paint, and the first frame after `selector` shows.
+function watchPaints(selector) {
+  window.__paints = { lcp: 0, main: 0 }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__paints.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  if (!selector) return
+  const look = () => {
+    const element = document.querySelector(selector)
+    if (element && element.getClientRects().length > 0) {
+      // The frame that drew it ends before the next one starts.
+      requestAnimationFrame(() => (window.__paints.main = performance.now()))
+      return
+    }
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+async function newPage(browser, { network = SLOW_4G, session = null, selector = '' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'fa-IR' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (session) await page.addInitScript((user) => localStorage.setItem('user', JSON.stringify(user)), session)
+  await page.addInitScript(watchPaints, selector)
+  return { context, page }
+}
+
+async function settledLcp(page) {
+  let last = -1
+  for (;;) {
+    await page.waitForTimeout(1500)
+    const now = await page.evaluate(() => window.__paints.lcp)
+    if (now === last && now > 0) return now
+    last = now
+  }
+}
+
+async function signInLcp(browser, app) {
+  const { context, page } = await newPage(browser)
+  await page.goto(`${app.origin}/auth/login`, { waitUntil: 'load', timeout: 120_000 })
+  await page.locator('img[alt="کاورو"]').first().waitFor({ state: 'visible', timeout: 120_000 })
+  const lcp = await settledLcp(page)
+  await context.close()
+  return lcp
+}
+
+async function screenOnce(browser, app, screen) {
+  await app.control('/reset')
+  if (screen.seed) await app.control('/seed', { name: screen.seed[0], payload: screen.seed[1] })
+  const session = await app.control('/token', { role: screen.role })
+  const { context, page } = await newPage(browser, { session, selector: screen.main })
+  await page.goto(`${app.origin}${screen.path}`, { timeout: 120_000 })
+  await page.waitForFunction(() => window.__paints.main > 0, null, { timeout: 120_000, polling: 200 })
+  // Scripts that had arrived by then, as sent over the wire.
+  const result = await page.evaluate(() => {
+    const main = window.__paints.main
+    let requests = 0
+    let bytes = 0
+    for (const r of performance.getEntriesByType('resource')) {
+      if (!/\.js(\?|$)/.test(r.name) || r.responseEnd > main) continue
+      requests += 1
+      bytes += r.transferSize
+    }
+    return { main, requests, bytes }
+  })
+  await context.close()
+  return result
+}
+
+/** Sign-in page, idle for its prefetch, then the code: time from the last digit to the home screen's content. */
+async function journeyOnce(browser, app) {
+  await app.control('/reset')
+  const { context, page } = await newPage(browser, { selector: '' })
+  await page.goto(`${app.origin}/auth/login`, { waitUntil: 'load', timeout: 120_000 })
+  await page.getByTestId('mobile-input').locator('input').waitFor({ timeout: 120_000 })
+  await page.waitForTimeout(8000) // the browser's quiet moment, in which the app fetches what comes next
+  const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\.js(\?|$)/.test(r.name)).length)
+  await page.getByTestId('mobile-input').locator('input').fill('09120000001')
+  await page.getByTestId('submit-mobile').click()
+  const cells = page.locator('[data-testid="otp-input"] input.v-otp-input__input')
+  await cells.first().waitFor({ timeout: 120_000 })
+  await cells.first().focus()
+  const started = await page.evaluate(() => performance.now())
+  await page.keyboard.type('12345')
+  await page.locator('[data-testid="main-services"]').waitFor({ timeout: 120_000 })
+  const ended = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))))
+  const after = await page.evaluate(
+    (since) => performance.getEntriesByType('resource').filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime >= since).length,
+    started,
+  )
+  await context.close()
+  return { ms: ended - started, prefetched: before, afterCode: after }
+}
+
+/**
+ * One table interaction, all in the page so that the figure is the app's alone: click the control, wait until
+ * the rows show other content and no loader is left, then the next paint.
+ */
+function timeTable(page, rows, control) {
+  return page.evaluate(
+    async ({ rows: selector, control: { within, label } }) => {
+      const rowsText = () => Array.from(document.querySelectorAll(selector), (r) => r.textContent).join('|')
+      const scope = within.split(',').flatMap((w) => [`${w} th`, `${w} button`]).join(', ')
+      const target = Array.from(document.querySelectorAll(scope)).find(
+        (el) => (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label)),
+      )
+      if (!target) throw new Error(`no control ${label} in ${within}: ${Array.from(document.querySelectorAll(scope), (el) => el.getAttribute('aria-label')).join('; ')}`)
+      const before = rowsText()
+      const started = performance.now()
+      target.click()
+      await new Promise((done) => {
+        const look = () => {
+          const text = rowsText()
+          if (text && text !== before && !document.querySelector('.v-data-table .v-progress-linear--active')) requestAnimationFrame(() => setTimeout(done, 0))
+          else requestAnimationFrame(look)
+        }
+        look()
+      })
+      return performance.now() - started
+    },
+    { rows, control },
+  )
+}
+
+async function tables(browser, app) {
+  const out = []
+  const runTable = async ({ table, role, path, seeds, steps }) => {
+    await app.control('/reset')
+    for (const [name, payload] of seeds) await app.control('/seed', { name, payload })
+    const session = await app.control('/token', { role })
+    const { context, page } = await newPage(browser, { network: NO_THROTTLE, session })
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await page.goto(`${app.origin}${path}`)
+    const rows = '[data-testid="orders-table"] tbody tr'
+    await page.locator(rows).first().waitFor()
+    await page.waitForTimeout(1000)
+    for (const [what, label] of steps) {
+      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label }) })
+      await page.waitForTimeout(500)
+    }
+    await context.close()
+  }
+  await runTable({
+    table: 'back-office market orders',
+    role: 'ADMIN',
+    path: '/adm/market/orders',
+    seeds: [1, 2, 3].map(() => ['adminMarketOrders', {}]),
+    steps: [['sort', 'شماره سفارش'], ['sort', 'شماره سفارش'], ['page', 'صفحه بعد'], ['sort', 'شماره سفارش'], ['page', 'صفحه بعد']],
+  })
+  await runTable({
+    table: 'vendor orders',
+    role: 'VENDOR',
+    path: '/vendor/orders',
+    seeds: Array.from({ length: 24 }, () => ['vendorOrder', { shopId: 101, lines: [[1, 1]] }]),
+    steps: [['page', 'صفحه بعد'], ['page', 'صفحه قبل'], ['page', 'صفحه بعد'], ['page', 'صفحه قبل'], ['page', 'صفحه بعد']],
+  })
+  return out
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const ms = (n) => `${Math.round(n)} ms`
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+
+await build()
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('No chromium found (set CHROMIUM_PATH).')
+  process.exit(1)
+}
+const app = await serve(APP_DIST)
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+const rounds = []
+const journeys = []
+let tableResults = []
+try {
+  for (let i = 0; i < (args.includes('--no-screens') ? 0 : RUNS); i++) {
+    const round = { signIn: 0, screens: {} }
+    const measureSignIn = async () => (round.signIn = await signInLcp(browser, app))
+    // Alternate whether the sign-in page goes first, so that neither always meets a warmer machine.
+    if (i % 2 === 0) await measureSignIn()
+    for (const screen of i % 2 === 0 ? SCREENS : [...SCREENS].reverse()) round.screens[screen.name] = await screenOnce(browser, app, screen)
+    if (i % 2 === 1) await measureSignIn()
+    rounds.push(round)
+    const line = SCREENS.map((s) => `${s.name} ${(round.screens[s.name].main / round.signIn).toFixed(2)}`).join(', ')
+    console.log(`round ${i + 1}: sign-in LCP ${ms(round.signIn)}; ${line}`)
+    if (!args.includes('--no-journey')) journeys.push(await journeyOnce(browser, app))
+  }
+  if (!args.includes('--no-tables')) tableResults = await tables(browser, app)
+} finally {
+  await browser.close()
+  app.close()
+}
+
+if (rounds.length) console.log(`\nmedians over ${RUNS} rounds (sign-in page's largest paint ${ms(median(rounds.map((r) => r.signIn)))}):`)
+if (rounds.length) console.log(`  ${'screen'.padEnd(18)} ${'to main'.padStart(9)} ${'ratio'.padStart(6)} ${'JS req'.padStart(7)} ${'JS bytes'.padStart(10)}`)
+for (const screen of rounds.length ? SCREENS : []) {
+  const ratios = rounds.map((r) => r.screens[screen.name].main / r.signIn)
+  const main = median(rounds.map((r) => r.screens[screen.name].main))
+  const requests = median(rounds.map((r) => r.screens[screen.name].requests))
+  const bytes = median(rounds.map((r) => r.screens[screen.name].bytes))
+  const ratio = median(ratios)
+  const flag = ratio > GOAL.ratio || requests > GOAL.requests ? '  over the goal' : ''
+  console.log(`  ${screen.name.padEnd(18)} ${ms(main).padStart(9)} ${ratio.toFixed(2).padStart(6)} ${String(requests).padStart(7)} ${kib(bytes).padStart(10)}${flag}`)
+}
+if (rounds.length) console.log(`  goal: ratio at most ${GOAL.ratio}, at most ${GOAL.requests} JavaScript requests before main content`)
+if (journeys.length) {
+  console.log(
+    `\nsign-in -> customer home, from the code's last digit to the home's content: median ${ms(median(journeys.map((j) => j.ms)))}` +
+      ` (scripts fetched on the sign-in page before the code: ${median(journeys.map((j) => j.prefetched))}, after it: ${median(journeys.map((j) => j.afterCode))})`,
+  )
+}
+if (tableResults.length) {
+  console.log(`\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to paint (goal: ${GOAL.tableMs} ms):`)
+  for (const name of [...new Set(tableResults.map((t) => t.table))]) {
+    const mine = tableResults.filter((t) => t.table === name)
+    console.log(`  ${name.padEnd(28)} ${mine.map((t) => `${t.what} ${ms(t.ms)}`).join(', ')}; median ${ms(median(mine.map((t) => t.ms)))}`)
+  }
+}
