@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control } from '../support/fixtures'
+import { allowConsole, holdClock, test, expect, type Control } from '../support/fixtures'
 
 // A small real PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -77,6 +77,48 @@ test.describe('driver garage', () => {
     expect((request.body as { parts: { name: string }[] }).parts.map((p) => p.name)).toEqual(KINDS)
     await requests.first().click()
     await expect(requests.first()).toContainText('پس از بررسی توسط مدیر ثبت میشود')
+  })
+})
+
+test.describe('garage submissions that did not plainly succeed', () => {
+  test('a refusal answered with success:false is no success: the files stay for another try', async ({ page, api }) => {
+    allowConsole(page, /success|refused/)
+    await openGarage(page, api)
+    await chooseFiles(page, 'replace', KINDS)
+    await api.fault({ path: '/driver/garage/vehicles/501/documents', status: 200, body: { success: false, message: 'Vehicle not found' } })
+    await page.getByTestId('replace-submit').click()
+    await expect(page.getByText('وسیله نقلیه انتخاب شده یافت نشد')).toBeVisible()
+    await expect(page.getByText('مدارک وسیله نقلیه ثبت شد')).toHaveCount(0)
+    await expect(page.getByTestId('replace-driverLicenseFront').getByTestId('doc-preview')).toBeVisible()
+  })
+
+  test('a request filed although its answer timed out is reported filed', async ({ page, api }) => {
+    allowConsole(page, /No answer within/)
+    await api.seed('garage', { role: 'DRIVER', stage: 'rich' })
+    const { access_token } = await api.signIn(page, 'DRIVER')
+    await page.clock.install()
+    await page.goto('/driver/garage')
+    await page.getByTestId('tab-new').click()
+    const requests = page.getByTestId('garage-new').locator('[data-testid^="submission-"]')
+    await expect(requests).toHaveCount(2)
+    await chooseFiles(page, 'new', KINDS)
+    await holdClock(page)
+    await api.fault({ path: '/driver/garage/new-vehicle', delay: 1000 })
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/driver/garage/new-vehicle'))
+    await page.getByTestId('new-submit').click()
+    await sent
+    await page.clock.runFor(120_000)
+    await expect(page.getByTestId('new-pending')).toBeVisible()
+    await expect(page.getByTestId('new-submit')).toBeDisabled()
+    // The server files it a moment later; the second look finds it.
+    const bearer = { headers: { Authorization: `Bearer ${access_token}` } }
+    await expect
+      .poll(async () => (await (await fetch(`${api.url}/api/driver/garage`, bearer)).json()).message.newVehicleRequests.length)
+      .toBe(3)
+    await page.clock.runFor(10_000)
+    await expect(page.getByText('درخواست وسیله نقلیه جدید ثبت شد')).toBeVisible()
+    await expect(requests).toHaveCount(3)
+    expect(await api.log('/driver/garage/new-vehicle')).toHaveLength(1)
   })
 })
 

@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { RequestTimeoutError } from '@/core/http/timeLimit'
 
 export const PENDING_WRITE_TEXT = 'نتیجه درخواست هنوز مشخص نیست؛ در حال بررسی…'
+/** Neither the write nor the list answered: a second request could be a double one. */
+export const PENDING_UNKNOWN_TEXT = 'نتیجه درخواست هنوز مشخص نیست؛ پیش از درخواست دوباره، فهرست درخواست‌ها را ببینید.'
 /** The second look at the list comes this long after the first. */
 export const RECHECK_MS = 10_000
 /** A look that gets no answer is tried again, up to this many looks in all. */
