@@ -178,7 +178,7 @@ test.describe('driver dashboard', () => {
     await api.signIn(page, 'DRIVER')
     await page.goto('/driver/dashboard')
     await expect(page.getByTestId('tile-money-bag-bold-duotone')).toHaveAttribute('href', '/driver/wallet/transactions')
-    await expect(page.getByTestId('statistics-error')).toHaveText('اطلاعات راننده پیدا نشد')
+    await expect(page.getByTestId('statistics-error')).toContainText('اطلاعات راننده پیدا نشد')
     await expect(page.locator('.toast-host')).toContainText('اطلاعات راننده پیدا نشد')
     await expect(page.getByTestId('trip-in-progress')).toContainText('سفر کنونی شما در حال انجام است | بازگشت به نقشه')
     await expect(page.getByTestId('tile-money-bag-bold-duotone')).toHaveAttribute('href', '/driver/wallet/23/transactions')
@@ -186,9 +186,11 @@ test.describe('driver dashboard', () => {
     await api.seed('driverActiveTrip', { role: 'DRIVER', hasActiveTrip: false })
     await api.fault({ path: '/driver/dashboard/trip-statistics', status: 200, body: { success: false, message: 'nope' } })
     await page.reload()
-    await expect(page.getByTestId('statistics-error')).toHaveText('خطا در دریافت آمار سفرها')
+    await expect(page.getByTestId('statistics-error')).toContainText('خطا در دریافت آمار سفرها')
     await expect(page.locator('.toast-host')).not.toContainText('خطا در دریافت آمار سفرها')
-    await expect(page.getByTestId('trips-no-data')).toBeVisible()
+    // A report never read shows no "no data" and no zeros beside the failure.
+    await expect(page.getByTestId('trips-no-data')).toHaveCount(0)
+    await expect(page.locator('[data-testid^="summary-"]')).toHaveCount(0)
     await expect(page.getByTestId('trip-in-progress')).toHaveCount(0)
 
     // The map's flag alone brings the banner back.

@@ -36,12 +36,13 @@ export function usePagedRows<Row>(
     try {
       const answer = await fetchPage(target, size)
       if (mine !== sequence) return
-      if (answer?.success !== true) {
+      // A page that is not a list is no empty page: it failed.
+      if (answer?.success !== true || !Array.isArray(answer.message)) {
         console.error(`${options.what} answered without success`, answer?.message)
         options.onFailure?.(answer)
         return
       }
-      rows.value = Array.isArray(answer.message) ? answer.message : []
+      rows.value = answer.message
       total.value = Number(answer.total) || 0
       page.value = target
       limit.value = size

@@ -43,12 +43,12 @@ export const useBalanceStore = defineStore('balance', () => {
     try {
       const answer = await walletService.getWallets()
       if (seq !== latest) return
-      if (answer?.success !== true) {
+      if (answer?.success !== true || !Array.isArray(answer.message)) {
         console.error('wallet list answered without success', answer?.message)
         error.value = WALLET_READ_FAILED
         return
       }
-      const list = Array.isArray(answer.message) ? answer.message : []
+      const list = answer.message
       wallets.value = list
       // An unreadable figure keeps the last good one (or none).
       const toman = mainBalance(list, 'USER', 'USER_MAIN')

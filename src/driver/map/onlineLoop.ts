@@ -1,5 +1,6 @@
 // Going online, staying online (heartbeat, location reports, position watch) and going offline.
 import type { DevicePosition, DevicePositionOptions, PositionFailure } from '@/core/device/useDeviceLocation'
+import { replyText } from './replyText'
 import type { SocketAck, StatusEvent } from './vehicleChannel'
 import type { WorkContext } from './workContext'
 import type { DriverPosition } from './workState'
@@ -132,7 +133,7 @@ export function createOnlineLoop(ctx: WorkContext) {
   function judgeStatusReply(event: StatusEvent, reply: SocketAck, silent: boolean): boolean {
     if (reply.success === false) {
       if (!silent) {
-        deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'ثبت وضعیت خودرو انجام نشد.')
+        deps.toast.error(replyText(reply, 'ثبت وضعیت خودرو انجام نشد.'))
         if (event === 'vehicle:online') void goOffline({ silent: true, emitOffline: false })
       }
       return false
@@ -158,7 +159,8 @@ export function createOnlineLoop(ctx: WorkContext) {
       deps.notify({
         level: 'error',
         title: 'اتصال خودرو تایید نشد',
-        body: reason ? `اتصال خودرو تایید نشد: ${reason}` : 'اتصال خودرو تایید نشد.',
+        // The reason is the program's (an address, a socket error): it stays in the console and the extra.
+        body: 'اتصال خودرو تایید نشد.',
         extra: { type: 'vehicle-socket-failed', reason },
       })
       return false

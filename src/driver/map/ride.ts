@@ -2,14 +2,14 @@
 // and closing the ride with a fresh read of the wallets.
 import type { Socket } from 'socket.io-client'
 import { formatTomanText, normalizeDriverOffer } from './driverOffer'
+import { replyText } from './replyText'
 import type { SocketAck } from './vehicleChannel'
 import type { WorkContext } from './workContext'
 import type { DriverOffer } from './workState'
 
 export type Confirmation = 'startPassengerRide' | 'cancelRide' | 'finishRide'
 
-const messageOf = (reply: SocketAck, fallback: string) =>
-  typeof reply.message === 'string' && reply.message ? reply.message : fallback
+const messageOf = (reply: SocketAck, fallback: string) => replyText(reply, fallback)
 const asReply = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as SocketAck & Record<string, unknown>
 
 /** An amount as a number: commas dropped, anything unreadable 0. */

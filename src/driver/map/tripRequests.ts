@@ -3,6 +3,7 @@
 import type { Socket } from 'socket.io-client'
 import { createOffers } from './offers'
 import { createRide } from './ride'
+import { replyText } from './replyText'
 import type { SocketAck } from './vehicleChannel'
 import type { TripHooks, WorkContext } from './workContext'
 
@@ -44,7 +45,7 @@ export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<u
     state.activeTripLoading = false
     if (reply.success === false) {
       if (ctx.onRideRoute()) {
-        deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'بارگذاری سفر فعال انجام نشد.')
+        deps.toast.error(replyText(reply, 'بارگذاری سفر فعال انجام نشد.'))
         dropRide({ keepOnline: false })
       }
       return
@@ -94,7 +95,7 @@ export function createTripRequests(ctx: WorkContext, getWallets: () => Promise<u
     state.offersPending = false
     const reply = (raw && typeof raw === 'object' ? raw : {}) as SocketAck & { activeOffers?: unknown }
     if (reply.success === false) {
-      deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'بارگذاری درخواستهای فعال انجام نشد.')
+      deps.toast.error(replyText(reply, 'بارگذاری درخواستهای فعال انجام نشد.'))
       return
     }
     offers.onActiveOffers(Array.isArray(reply.activeOffers) ? reply.activeOffers : [])

@@ -3,6 +3,7 @@
 import { markRaw } from 'vue'
 import type { Socket } from 'socket.io-client'
 import { socketOrigin, type AppSocket } from '@/core/socket/socket'
+import { replyText } from './replyText'
 import type { WorkContext } from './workContext'
 
 export const VEHICLE_NAMESPACE = '/vehicles'
@@ -107,7 +108,7 @@ export function createVehicleChannel(ctx: WorkContext) {
       deps.notify({
         level: 'error',
         title: 'اتصال راننده در دسترس نیست',
-        body: message || 'اتصال راننده در دسترس نیست.',
+        body: replyText({ message }, 'اتصال راننده در دسترس نیست.'),
         extra: { type: 'vehicle-socket-error', message },
       })
       void ctx.loop.goOffline({ silent: true, emitOffline: false })
