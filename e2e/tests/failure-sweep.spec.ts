@@ -18,6 +18,8 @@ interface Screen {
   /** Elements whose figure must not read as zero. */
   figures?: string[]
   seed?: (api: Control) => Promise<unknown>
+  /** What a person does after the page opens to reach the read. */
+  open?: (page: Page) => Promise<void>
 }
 
 const SCREENS: Screen[] = [
@@ -45,6 +47,18 @@ const SCREENS: Screen[] = [
   },
   { name: 'driver dashboard: settleable credit', route: '/driver/dashboard', role: 'DRIVER', call: '/wallet/show', retry: 'dashboard-balance', figures: ['dashboard-balance-figure'] },
   { name: 'driver trips: the totals', route: '/driver/trips', role: 'DRIVER', call: '/driver/trips/get-statics', retry: 'totals-failed', empty: ['totals-income'] },
+  { name: 'rider map: the latest trip', route: '/application/trip', role: 'USER', call: '/trips/latest', retry: 'trip-latest-failed', empty: ['trip-confirm'] },
+  { name: 'rider trip history', route: '/trip/history', role: 'USER', call: '/trips/history', retry: 'history-failed' },
+  {
+    name: 'rider address book',
+    route: '/my/settings',
+    role: 'USER',
+    call: '/user/address/get',
+    retry: 'address-list-failed',
+    empty: ['address-list-empty'],
+    open: (page) => page.getByTestId('address-selector-button').click(),
+  },
+  { name: 'rider older address screen', route: '/application/address', role: 'USER', call: '/address/get', retry: 'legacy-address-failed' },
   { name: 'driver wallet', route: '/driver/wallet', role: 'DRIVER', call: '/wallet/show', retry: 'driver-wallet-failed', figures: ['driver-wallet-balance'], empty: ['transactions-empty'] },
 ]
 
@@ -96,6 +110,7 @@ for (const screen of SCREENS) {
           await holdClock(page)
           await page.clock.runFor(31_000)
         }
+        await screen.open?.(page)
         const stand = page.getByTestId(screen.retry ?? 'load-failed').first()
         await expect(stand).toBeVisible()
         await expect(stand.getByText('تلاش دوباره')).toBeVisible()
