@@ -1,6 +1,5 @@
 import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { useProtectedImages } from '@/core/composables/useProtectedImages'
-import { failureMessage } from '@/core/http/requestError'
 import { toast } from '@/core/toast/toast'
 import {
   driverDocumentErrorText,
@@ -75,7 +74,7 @@ export function useDocumentReview(submissionId: () => string) {
         fillVehicleForm(record.driverDocument.vehicles)
       }
     } catch (error) {
-      if (mine === reviewSequence) errorText.value = driverDocumentErrorText(failureMessage(error))
+      if (mine === reviewSequence) errorText.value = driverDocumentErrorText(error)
     } finally {
       if (mine === reviewSequence) loading.value = false
     }
@@ -93,7 +92,7 @@ export function useDocumentReview(submissionId: () => string) {
       list = withModelAtHead(list, submission.value?.vehicles?.vehicleModel)
       models.value = list
     } catch (error) {
-      if (mine === modelSequence) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (mine === modelSequence) toast.error(driverDocumentErrorText(error))
     } finally {
       if (mine === modelSequence) modelsLoading.value = false
     }
@@ -138,7 +137,7 @@ export function useDocumentReview(submissionId: () => string) {
         void loadDocumentReview()
       } else toast.error(driverDocumentErrorText(answer?.message))
     } catch (error) {
-      if (!left) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (!left) toast.error(driverDocumentErrorText(error))
     } finally {
       saving.value = false
     }
@@ -166,7 +165,7 @@ export function useDocumentReview(submissionId: () => string) {
         void loadDocumentReview()
       } else toast.error(driverDocumentErrorText(answer?.message))
     } catch (error) {
-      if (!left) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (!left) toast.error(driverDocumentErrorText(error))
     } finally {
       deciding.value = false
     }

@@ -57,17 +57,19 @@ function readFailure(failure: unknown): Read {
   const record = failure as { data?: unknown; message?: unknown; status?: unknown; statusCode?: unknown; success?: unknown }
   // A resolved answer that said yes but could not be used carries no failure words.
   if (record.success === true) return { texts: [], code: undefined }
-  if ('data' in record && typeof record.status === 'number') {
-    const body = record.data
-    const fromBody = body && typeof body === 'object' ? textsOf((body as { message?: unknown }).message) : []
-    return { texts: fromBody.length ? fromBody : textsOf(record.message), code: failureStatus(failure) }
+  if ('data' in record) {
+    const body = record.data && typeof record.data === 'object' ? (record.data as { message?: unknown; statusCode?: unknown }) : {}
+    const fromBody = textsOf(body.message)
+    const code = typeof record.status === 'number' ? failureStatus(failure) : (numberOf(body.statusCode) ?? numberOf(record.statusCode))
+    return { texts: fromBody.length ? fromBody : textsOf(record.message), code }
   }
   return { texts: textsOf(record.message), code: numberOf(record.statusCode) ?? numberOf(record.status) }
 }
 
 function ruleMatches(rule: FailureRule, texts: readonly string[], code: number | undefined): boolean {
   if ('status' in rule) return code !== undefined && asList(rule.status).includes(code)
-  if ('equals' in rule) return texts.some((t) => asList(rule.equals).includes(t))
+  // A whole-message rule: a list is no whole message.
+  if ('equals' in rule) return texts.length === 1 && asList(rule.equals).includes(texts[0])
   const fold = (s: string) => (rule.anyCase ? s.toLowerCase() : s)
   const has = (text: string, part: string) => fold(text).includes(fold(part))
   if ('contains' in rule) return texts.some((t) => asList(rule.contains).some((part) => has(t, part)))
@@ -92,6 +94,11 @@ export function failureText(
   if (persian.length) return persian.join(options.join ?? '، ')
   if (code === 429 || texts.some((t) => /Too Many Requests/i.test(t))) return RATE_LIMITED_TEXT
   return fallback
+}
+
+/** A bare message (a text or a list) as the failure it came from; anything else unchanged. */
+export function asFailure(messageOrFailure: unknown): unknown {
+  return typeof messageOrFailure === 'string' || Array.isArray(messageOrFailure) ? { message: messageOrFailure } : messageOrFailure
 }
 
 /** Just the server's own texts of a failure, for rules kept elsewhere (a list joined with `join`). */
