@@ -18,6 +18,8 @@ interface Screen {
   /** Elements whose figure must not read as zero. */
   figures?: string[]
   seed?: (api: Control) => Promise<unknown>
+  /** A shape this screen still fails, with the reason; the run is marked to be fixed, not hidden. */
+  fixme?: { shape: string; why: string }
   /** What a person does after the page opens to reach the read. */
   open?: (page: Page) => Promise<void>
 }
@@ -59,6 +61,19 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByTestId('address-selector-button').click(),
   },
   { name: 'rider older address screen', route: '/application/address', role: 'USER', call: '/address/get', retry: 'legacy-address-failed' },
+  {
+    name: 'back office users',
+    route: '/adm/users',
+    role: 'ADMIN',
+    call: '/admin/users/get',
+    retry: 'admin-users-failed',
+    empty: ['admin-users-table'],
+    // The 20 s refresh supersedes a hung read before its 30 s limit, so its failure is dropped.
+    fixme: { shape: 'a hung answer', why: 'the list refresh drops the failure of a read it superseded' },
+  },
+  { name: 'back office drivers', route: '/adm/drivers', role: 'ADMIN', call: '/admin/driver/get-all', retry: 'admin-drivers-failed' },
+  { name: 'back office trip accounting: the report', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips', retry: 'accounting-report-failed', empty: ['accounting-summary'] },
+  { name: 'back office trip accounting: the records', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips/records', retry: 'accounting-records-failed' },
   { name: 'driver wallet', route: '/driver/wallet', role: 'DRIVER', call: '/wallet/show', retry: 'driver-wallet-failed', figures: ['driver-wallet-balance'], empty: ['transactions-empty'] },
 ]
 
@@ -97,6 +112,7 @@ for (const screen of SCREENS) {
   test.describe(`a failed first read: ${screen.name}`, () => {
     for (const shape of SHAPES) {
       test(shape.name, async ({ page, api }) => {
+        test.fixme(screen.fixme?.shape === shape.name, screen.fixme?.why)
         allowConsole(page, ...SWEEP_CONSOLE)
         const pageErrors: Error[] = []
         page.on('pageerror', (error) => pageErrors.push(error))

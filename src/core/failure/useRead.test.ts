@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/core/toast/toast'
 import { useRead } from './useRead'
+import { useReadFailure } from './useReadFailure'
 
 const FIXED = 'فهرست خوانده نشد.'
 const serverDown = { status: 500, data: { message: 'Internal server error' }, message: 'Internal server error' }
@@ -45,5 +46,19 @@ describe('a screen read', () => {
     await read.reload()
     await read.reload()
     expect([read.loaded.value, read.error.value, read.value.value]).toEqual([true, '', 'ok'])
+  })
+})
+
+describe('the failure side of a list read elsewhere', () => {
+  it.each<[string, unknown]>([
+    ['a thrown failure', { kind: 'request', error: serverDown }],
+    ['an unusable answer', { kind: 'answer', answer: { success: false, message: 'Internal server error' } }],
+  ])('%s never read stands in place; after a read it is a toast', async (_name, failure) => {
+    const list = useReadFailure(FIXED)
+    list.failed(failure)
+    expect([list.error.value, toastQueue.length]).toEqual([FIXED, 0])
+    list.loaded()
+    list.failed(failure)
+    expect([list.error.value, toastQueue.map((t) => t.text)]).toEqual(['', [FIXED]])
   })
 })
