@@ -12,6 +12,7 @@ import {
 } from './driverDocuments'
 import { adminDriverService, kycFileName, type DriverDecisionRequest, type SetVehicleRequest, type VehicleModel } from './globalType'
 import { commissionToPercent, percentToCommission } from './vehicleForm'
+import { UnusableAnswerError } from '@/core/failure/failureText'
 
 export const MODEL_SEARCH_DELAY_MS = 500
 
@@ -69,12 +70,15 @@ export function useDocumentReview(submissionId: () => string) {
       const answer = await adminDriverService.getDriverDocument(submissionId())
       if (mine !== reviewSequence) return
       const record = answer?.message as DriverDocumentReview | undefined
-      if (answer?.success === true && record?.driverDocument) {
-        review.value = record
-        fillVehicleForm(record.driverDocument.vehicles)
-      }
+      // A refusal or an answer without the document is a failed read, never a blank page.
+      if (answer?.success !== true || !record?.driverDocument) throw new UnusableAnswerError(answer, 'document review unusable')
+      review.value = record
+      fillVehicleForm(record.driverDocument.vehicles)
     } catch (error) {
-      if (mine === reviewSequence) errorText.value = driverDocumentErrorText(error)
+      if (mine !== reviewSequence) return
+      console.error(error)
+      if (review.value) toast.error(driverDocumentErrorText(error))
+      else errorText.value = driverDocumentErrorText(error)
     } finally {
       if (mine === reviewSequence) loading.value = false
     }
