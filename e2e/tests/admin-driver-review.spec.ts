@@ -246,3 +246,25 @@ test('on a 390 px phone the plate boxes keep their captions whole', async ({ pag
   const word = plate.getByTestId('plate-word').locator('input')
   expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
 })
+
+test.describe('a document review that could not be read', () => {
+  for (const [label, fault] of [
+    ['a refusal answered with success:false', { status: 200, body: { success: false, message: 'Driver document not found' } }],
+    ['an answer without the document', { status: 200, body: { success: true } }],
+    ['a proxy page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }],
+  ] as const) {
+    test(`${label} is a failure with a retry, never a blank page`, async ({ page, api }) => {
+      allowConsole(page, /Failed to load resource/, /Object|Error|unusable/)
+      const { ids } = await seedDriver(api, [{ vehicleId: null }])
+      await api.fault({ path: `/admin/driver/documents/${ids[0]}`, ...fault })
+      await api.signIn(page, 'ADMIN')
+      await page.goto(`/adm/drivers/document/${ids[0]}`)
+      const failed = page.getByTestId('review-error')
+      await expect(failed).toBeVisible()
+      await expect(failed).not.toContainText(/Driver|Bad Gateway|JSON/)
+      await failed.getByTestId('load-failed-retry').click()
+      await expect(failed).toHaveCount(0)
+      await expect(page.getByTestId('review-decide')).toBeVisible()
+    })
+  }
+})

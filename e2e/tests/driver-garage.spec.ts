@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, holdClock } from '../support/fixtures'
 
 // A small real PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -85,6 +85,48 @@ test.describe('driver garage', () => {
   })
 })
 
+test.describe('garage submissions that did not plainly succeed', () => {
+  test('a refusal answered with success:false is no success: the files stay for another try', async ({ page, api }) => {
+    allowConsole(page, /success|refused/)
+    await openGarage(page, api)
+    await chooseFiles(page, 'replace', KINDS)
+    await api.fault({ path: '/driver/garage/vehicles/501/documents', status: 200, body: { success: false, message: 'Vehicle not found' } })
+    await page.getByTestId('replace-submit').click()
+    await expect(page.getByText('وسیله نقلیه انتخاب شده یافت نشد')).toBeVisible()
+    await expect(page.getByText('مدارک وسیله نقلیه ثبت شد')).toHaveCount(0)
+    await expect(page.getByTestId('replace-driverLicenseFront').getByTestId('doc-preview')).toBeVisible()
+  })
+
+  test('a request filed although its answer timed out is reported filed', async ({ page, api }) => {
+    allowConsole(page, /No answer within/)
+    await api.seed('garage', { role: 'DRIVER', stage: 'rich' })
+    const { access_token } = await api.signIn(page, 'DRIVER')
+    await page.clock.install()
+    await page.goto('/driver/garage')
+    await page.getByTestId('tab-new').click()
+    const requests = page.getByTestId('garage-new').locator('[data-testid^="submission-"]')
+    await expect(requests).toHaveCount(2)
+    await chooseFiles(page, 'new', KINDS)
+    await holdClock(page)
+    await api.fault({ path: '/driver/garage/new-vehicle', delay: 1000 })
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/driver/garage/new-vehicle'))
+    await page.getByTestId('new-submit').click()
+    await sent
+    await page.clock.runFor(120_000)
+    await expect(page.getByTestId('new-pending')).toBeVisible()
+    await expect(page.getByTestId('new-submit')).toBeDisabled()
+    // The server files it a moment later; the second look finds it.
+    const bearer = { headers: { Authorization: `Bearer ${access_token}` } }
+    await expect
+      .poll(async () => (await (await fetch(`${api.url}/api/driver/garage`, bearer)).json()).message.newVehicleRequests.length)
+      .toBe(3)
+    await page.clock.runFor(10_000)
+    await expect(page.getByText('درخواست وسیله نقلیه جدید ثبت شد')).toBeVisible()
+    await expect(requests).toHaveCount(3)
+    expect(await api.log('/driver/garage/new-vehicle')).toHaveLength(1)
+  })
+})
+
 test.describe('driver dashboard', () => {
   const daily = {
     summary: { completedTrips: 77, canceledTrips: 1, totalTripIncome: '900000', totalCommissionPaid: '0', totalSettlements: '0', totalRevenue: '900000' },
@@ -142,7 +184,7 @@ test.describe('driver dashboard', () => {
     await api.signIn(page, 'DRIVER')
     await page.goto('/driver/dashboard')
     await expect(page.getByTestId('tile-money-bag-bold-duotone')).toHaveAttribute('href', '/driver/wallet/transactions')
-    await expect(page.getByTestId('statistics-error')).toHaveText('اطلاعات راننده پیدا نشد')
+    await expect(page.getByTestId('statistics-error')).toContainText('اطلاعات راننده پیدا نشد')
     await expect(page.locator('.toast-host')).toContainText('اطلاعات راننده پیدا نشد')
     await expect(page.getByTestId('trip-in-progress')).toContainText('سفر کنونی شما در حال انجام است | بازگشت به نقشه')
     await expect(page.getByTestId('tile-money-bag-bold-duotone')).toHaveAttribute('href', '/driver/wallet/23/transactions')
@@ -150,9 +192,11 @@ test.describe('driver dashboard', () => {
     await api.seed('driverActiveTrip', { role: 'DRIVER', hasActiveTrip: false })
     await api.fault({ path: '/driver/dashboard/trip-statistics', status: 200, body: { success: false, message: 'nope' } })
     await page.reload()
-    await expect(page.getByTestId('statistics-error')).toHaveText('خطا در دریافت آمار سفرها')
+    await expect(page.getByTestId('statistics-error')).toContainText('خطا در دریافت آمار سفرها')
     await expect(page.locator('.toast-host')).not.toContainText('خطا در دریافت آمار سفرها')
-    await expect(page.getByTestId('trips-no-data')).toBeVisible()
+    // A report never read shows no "no data" and no zeros beside the failure.
+    await expect(page.getByTestId('trips-no-data')).toHaveCount(0)
+    await expect(page.locator('[data-testid^="summary-"]')).toHaveCount(0)
     await expect(page.getByTestId('trip-in-progress')).toHaveCount(0)
 
     // The map's flag alone brings the banner back.

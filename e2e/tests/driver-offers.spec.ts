@@ -91,7 +91,8 @@ test.describe('driver offers', () => {
     await api.seed('tripReplies', { event: 'trip:accept', mode: 'refuse', message: 'Offer expired' })
     await card.getByTestId('offer-accept').click()
     // The refusal comes by acknowledgement and by its event: each is reported, as the server sends both.
-    await expect(page.getByText('Offer expired').first()).toBeVisible()
+    await expect(page.getByText('این درخواست سفر دیگر در دسترس نیست.').first()).toBeVisible()
+    await expect(page.getByText('Offer expired')).toHaveCount(0)
     await expect.poll(async () => (await events(api, 'trip:active-offers')).length).toBeGreaterThan(asked)
     await expect(card.getByTestId('offer-accept')).toBeEnabled()
   })

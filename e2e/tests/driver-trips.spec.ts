@@ -92,12 +92,16 @@ test.describe('driver trip list', () => {
     ['an unsuccessful answer', { status: 200, body: { success: false, message: 'Driver not found' } }],
   ] as const) {
     test(`totals after ${label} show no figures, never zeros`, async ({ page, api }) => {
-      allowConsole(page, /status of 500.*\/api\/driver\/trips\/get-statics/, '{data: Object, message: Internal server error, status: 500}')
+      allowConsole(page, /status of 500.*\/api\/driver\/trips\/get-statics/, '{data: Object, message: Internal server error, status: 500}', /Object|Error/)
       await api.fault({ path: '/driver/trips/get-statics', method: 'GET', ...fault })
       await openTrips(page, api)
       const totals = page.getByTestId('trip-totals')
-      await expect(totals).toContainText('مجموع درآمد')
-      await expect(totals).not.toContainText(/[۰-۹]/)
+      // The failure stands alone, in Persian, with a retry: no label waiting for a figure.
+      await expect(totals.getByTestId('totals-failed')).toContainText('دریافت آمار سفرها انجام نشد.')
+      await expect(totals).not.toContainText('مجموع درآمد')
+      await expect(totals).not.toContainText(/[۰-۹]|Internal|Driver/)
+      await totals.getByTestId('load-failed-retry').click()
+      await expect(totals.getByTestId('totals-income')).toContainText(/[۱-۹]/)
       // The rows' own fares are untouched by the totals' failure.
       await expect(page.getByTestId('trip-row-502').getByTestId('trip-fare')).toContainText(/[۱-۹]/)
     })

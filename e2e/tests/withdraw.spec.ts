@@ -150,6 +150,67 @@ test.describe('withdrawals', () => {
     await expect(page.getByTestId('withdraw-cancel-dialog')).toBeHidden()
   })
 
+  const lostAnswers = [
+    // The server files the request after the form's time limit ran out.
+    { name: 'a request filed after its answer timed out is reported filed, not failed', fault: { delay: 1500 }, filed: true },
+    // The server never filed it: only after two empty looks does the form say it failed.
+    { name: 'a timed-out request that never landed is reported failed after two looks', fault: { delay: 60_000, status: 503, body: {} }, filed: false },
+  ]
+  for (const row of lostAnswers) {
+    test(row.name, async ({ page, api }) => {
+      allowConsole(page, /withdraw request failed|No answer within/)
+      await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+      const { access_token } = await api.signIn(page, 'USER')
+      await page.clock.install()
+      await page.goto('/wallets/withdraw')
+      await page.getByTestId('withdraw-amount').locator('input').fill('2500000')
+      await expect(page.getByTestId('withdraw-note')).toBeVisible()
+      await holdClock(page)
+      await api.fault({ path: '/withdraw/create', ...row.fault })
+      const sent = page.waitForRequest((r) => r.url().endsWith('/api/withdraw/create'))
+      await page.getByTestId('withdraw-submit').click()
+      await sent
+      await page.clock.runFor(30_000)
+      await expect(page.getByTestId('withdraw-pending')).toHaveText('نتیجه درخواست هنوز مشخص نیست؛ در حال بررسی…')
+      await expect(page.getByTestId('withdraw-submit')).toBeDisabled()
+      await expect.poll(async () => (await api.log('/withdraw/show')).length).toBeGreaterThanOrEqual(1)
+      if (row.filed) {
+        // Wait for the server to have filed it, then let the second look come.
+        const bearer = { headers: { Authorization: `Bearer ${access_token}` } }
+        await expect
+          .poll(async () => {
+            const wallets = await (await fetch(`${api.url}/api/wallet/show`, bearer)).json()
+            const toman = wallets.message.find((w: { symbol: string }) => w.symbol === 'IRT')
+            const list = await (await fetch(`${api.url}/api/withdraw/show?walletId=${toman.id}&search=&page=1&limit=10`, bearer)).json()
+            return list.message.length
+          })
+          .toBe(1)
+      }
+      await page.clock.runFor(10_000)
+      if (row.filed) {
+        await expect(toast(page, 'success', 'درخواست برداشت با موفقیت ثبت شد')).toBeVisible()
+        await page.clock.runFor(500)
+        await expect(page).toHaveURL(/\/wallets\?wallet=TOMAN$/)
+      } else {
+        await expect(toast(page, 'error', 'خطایی رخ داده است لطفا بعدا مجددا تلاش کنید')).toBeVisible()
+        await expect(page.getByTestId('withdraw-pending')).toBeHidden()
+        await expect(page.getByTestId('withdraw-submit')).toBeEnabled()
+      }
+      expect(await api.log('/withdraw/create')).toHaveLength(1)
+    })
+  }
+
+  test('a refusal answered with success:false is said, in Persian', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    await page.getByTestId('withdraw-amount').locator('input').fill('2500000')
+    await api.fault({ path: '/withdraw/create', status: 200, body: { success: false, message: 'User Balance is not enough' } })
+    await page.getByTestId('withdraw-submit').click()
+    await expect(toast(page, 'error', 'موجودی کافی نمیباشد!')).toBeVisible()
+    await expect(page.getByText('User Balance is not enough')).toHaveCount(0)
+  })
+
   test('with no card the request cannot be filed; a failed limits read offers a retry', async ({ page, api }) => {
     allowConsole(page, /status of 500.*\/api\/withdraw\/get-limits/, 'withdraw limits failed {data: Object, message: down, status: 500}')
     await api.seed('bankCards', { mobile: USER_MOBILE, cards: [] })

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
+import { recordOf } from '@/core/failure/answerShape'
 import type { ResponseEnvelope } from '@/core/stores/types'
 import type {
   DiscountPreview,
@@ -46,8 +47,9 @@ export const tripService = {
 
   async getLatestTrip(): Promise<UserTrip | null> {
     const answer: ResponseEnvelope<UserTrip | null> = await httpClient.get(url('/trips/latest'))
-    if (answer?.success !== true) throw new Error('Latest trip read failed')
-    return answer.message ?? null
+    // null is "no trip"; a missing or odd message is no answer at all, so nothing may be booked on it.
+    if (answer?.message === null && answer.success === true) return null
+    return recordOf<UserTrip>(answer)
   },
 
   getTripHistoryPage: (limit = 15, page = 1): Promise<ResponseEnvelope<UserTrip[]>> =>

@@ -36,7 +36,10 @@ describe('buildAccountingQuery', () => {
 describe('accountingErrorText', () => {
   it.each([
     ['no object', 'offline', 'خطا در دریافت گزارش حسابداری'],
-    ['a list joined', { data: { message: ['a', 'b'] } }, 'خطا: a، b'],
+    ['an English list stays off the screen', { data: { message: ['a', 'b'] } }, 'خطا در دریافت گزارش حسابداری'],
+    ['a Persian list joined', { data: { message: ['الف', 'ب'] } }, 'الف، ب'],
+    ['a proxy page', { status: 502, data: '', message: '' }, 'خطا در دریافت گزارش حسابداری'],
+    ['the rate limit', { status: 429, data: { message: 'ThrottlerException: Too Many Requests' }, message: '' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['mapped', { data: { message: 'Custom accounting date range is invalid' } }, 'بازه تاریخی معتبر نیست'],
     ['the error\'s own message', { data: '', message: 'Custom accounting from date cannot be after to date' }, 'تاریخ شروع نمیتواند بعد از تاریخ پایان باشد'],
     ['empty', { data: { message: '' } }, 'خطا در دریافت گزارش حسابداری'],

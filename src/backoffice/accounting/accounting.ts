@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
 import { toAdapterDate, toLocalDateText } from '@/core/ui/persianDateAdapter'
+import { failureText } from '@/core/failure/failureText'
 
 export type AccountingPeriod = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY' | 'CUSTOM'
 
@@ -90,13 +91,7 @@ const KNOWN: Record<string, string> = {
 }
 
 export function accountingErrorText(failure: unknown): string {
-  if (!failure || typeof failure !== 'object') return GENERIC
-  const f = failure as { data?: unknown; message?: unknown }
-  const body = f.data && typeof f.data === 'object' ? (f.data as { message?: unknown }) : null
-  const raw = body && body.message !== undefined ? body.message : f.message
-  const message = Array.isArray(raw) ? raw.filter((m) => typeof m === 'string').join('، ') : typeof raw === 'string' ? raw : ''
-  if (!message.trim()) return GENERIC
-  return KNOWN[message] ?? `خطا: ${message}`
+  return failureText(failure, GENERIC, Object.entries(KNOWN).map(([message, text]) => ({ equals: message, text })))
 }
 
 /** The local calendar day of a date; never toISOString, which moves a Tehran midnight to the day before. */

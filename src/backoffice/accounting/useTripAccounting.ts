@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
+import { recordOf } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import {
   accountingErrorText,
@@ -37,6 +38,9 @@ export function useTripAccounting() {
 
   const query = (p: number, l: number) => accountingQuery(period.value, from.value, to.value, p, l, search.value)
 
+  const reportError = ref('')
+  const recordsError = ref('')
+
   async function loadAccountingReport(checked = false): Promise<void> {
     if (!checked && !rangeOk()) return
     const mine = ++reportSequence
@@ -44,11 +48,14 @@ export function useTripAccounting() {
     try {
       const answer = await adminTripAccountingService.getTripAccountingReport(query(page.value, limit.value))
       if (mine !== reportSequence || left) return
-      report.value = answer?.success === true ? answer.message : null
+      report.value = recordOf(answer)
+      reportError.value = ''
     } catch (failure) {
       if (mine !== reportSequence || left) return
+      console.error(failure)
+      // A report not read is no report of zeros: its failure stands in its place.
       report.value = null
-      toast.error(accountingErrorText(failure))
+      reportError.value = accountingErrorText(failure)
     }
     reportBusy.value = false
   }
@@ -60,8 +67,9 @@ export function useTripAccounting() {
     try {
       const answer = await adminTripAccountingService.getTripAccountingRecords(query(p, l))
       if (mine !== recordsSequence || left) return
-      if (answer?.success === true) {
-        const rows = Array.isArray(answer.message) ? answer.message : []
+      if (answer?.success === true && Array.isArray(answer.message)) {
+        const rows = answer.message
+        recordsError.value = ''
         records.value = rows
         total.value = typeof answer.total === 'number' ? answer.total : rows.length
         page.value = whole(answer.page, p)
@@ -69,12 +77,14 @@ export function useTripAccounting() {
       } else {
         records.value = []
         total.value = 0
+        recordsError.value = accountingErrorText(answer)
       }
     } catch (failure) {
       if (mine !== recordsSequence || left) return
+      console.error(failure)
       records.value = []
       total.value = 0
-      toast.error(accountingErrorText(failure))
+      recordsError.value = accountingErrorText(failure)
     }
     recordsBusy.value = false
   }
@@ -119,6 +129,10 @@ export function useTripAccounting() {
   })
 
   return {
+    reportError,
+    recordsError,
+    loadAccountingReport,
+    loadAccountingRecords,
     period,
     from,
     to,

@@ -63,8 +63,11 @@ describe('discountErrorText', () => {
   })
 
   it.each([
-    ['a list joined', { data: { message: ['a', 'b'] } }, 'خطا: a، b'],
-    ['another text', { data: '', message: 'Server exploded' }, 'خطا: Server exploded'],
+    ['an English list stays off the screen', { data: { message: ['a', 'b'] } }, 'خطا در ارتباط با سرور'],
+    ['another English text stays off the screen', { data: '', message: 'Server exploded' }, 'خطا در ارتباط با سرور'],
+    ['a Persian text is shown unchanged', { data: { message: 'کد تکراری است' } }, 'کد تکراری است'],
+    ['a proxy page', { status: 502, data: '', message: '' }, 'خطا در ارتباط با سرور'],
+    ['the rate limit', { status: 429, data: { message: 'ThrottlerException: Too Many Requests' }, message: '' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['nothing', 'offline', 'خطا در ارتباط با سرور'],
     ['an empty record', {}, 'خطا در ارتباط با سرور'],
   ])('%s', (_name, failure, text) => {

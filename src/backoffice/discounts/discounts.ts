@@ -3,6 +3,7 @@ import { appConfig } from '@/core/config/appConfig'
 import { formatPrice } from '@/core/format/formatters'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 export type DiscountType = 'PERCENT' | 'AMOUNT'
 export type DiscountService = 'TRIP' | 'MARKET'
@@ -147,17 +148,9 @@ const ERROR_TEXTS: Record<string, string> = {
   'At least one allowed service is required': 'حداقل یک خدمت مجاز باید انتخاب شود',
 }
 
-const asText = (m: unknown) => (typeof m === 'string' ? m : Array.isArray(m) ? m.filter((x) => typeof x === 'string').join('، ') : '')
-
 export function discountErrorText(failure: unknown): string {
-  let text = ''
-  if (failure && typeof failure === 'object') {
-    const f = failure as { data?: unknown; message?: unknown }
-    const fromData = f.data && typeof f.data === 'object' ? asText((f.data as { message?: unknown }).message) : ''
-    text = fromData || asText(f.message)
-  }
-  if (!text) return 'خطا در ارتباط با سرور'
-  return ERROR_TEXTS[text] ?? `خطا: ${text}`
+  const rules: FailureRule[] = Object.entries(ERROR_TEXTS).map(([message, text]) => ({ equals: message, text }))
+  return failureText(failure, 'خطا در ارتباط با سرور', rules)
 }
 
 /* The form's rules, in order; each gives true or its message. */

@@ -22,11 +22,15 @@ describe('driverDocumentErrorText', () => {
     ['driver document already processed', 'این مدرک قبلا بررسی شده است'],
     ['new vehicle request must be assigned before approval', 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید'],
     ['Invalid document decision status', 'وضعیت تصمیمگیری نامعتبر است'],
-    ['Driver Document Not Found', 'Driver Document Not Found'],
-    ['constructor', 'constructor'],
+    // Only the exact English texts are known; any other English stays off the screen.
+    ['Driver Document Not Found', 'خطایی رخ داده است'],
+    ['constructor', 'خطایی رخ داده است'],
+    ['مدرک تکراری است', 'مدرک تکراری است'],
+    ['ThrottlerException: Too Many Requests', 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['', 'خطایی رخ داده است'],
     [undefined, 'خطایی رخ داده است'],
-    [['plate should not be empty', 'color must be a string'], 'plate should not be empty، color must be a string'],
+    [['plate should not be empty', 'color must be a string'], 'خطایی رخ داده است'],
+    [['پلاک لازم است', 'رنگ لازم است'], 'پلاک لازم است، رنگ لازم است'],
   ])('%j → %j', (message, text) => {
     expect(driverDocumentErrorText(message)).toBe(text)
   })

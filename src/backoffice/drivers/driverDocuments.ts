@@ -1,5 +1,6 @@
 import { toAdapterDate } from '@/core/ui/persianDateAdapter'
 import type { VehicleModel } from './globalType'
+import { asFailure, failureText, type FailureRule } from '@/core/failure/failureText'
 
 export interface DriverVehicle {
   id: number | string
@@ -88,28 +89,23 @@ export function vehicleSummaryText(vehicle: DriverVehicle | null | undefined): s
   return vehicleParts(vehicle.vehicleModel?.name, vehicle.color, vehicle.plate)
 }
 
-const DOCUMENT_ERRORS: Record<string, string> = {
-  'Driver document not found': 'مدرک راننده یافت نشد',
-  'Driver not found': 'راننده یافت نشد',
-  'Vehicle not found': 'وسیله نقلیه یافت نشد',
-  'Vehicle model not found': 'مدل وسیله نقلیه یافت نشد',
-  'Vehicle does not belong to the driver': 'وسیله نقلیه متعلق به این راننده نیست',
-  'driver document already processed': 'این مدرک قبلا بررسی شده است',
-  'document submission already connected to a vehicle': 'این مدرک قبلا به یک وسیله نقلیه متصل شده است',
-  'vehicle already has pending document submission': 'این وسیله نقلیه یک مدرک در انتظار بررسی دارد',
-  'new vehicle request must be assigned before approval': 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید',
-  'maximum vehicles reached': 'حداکثر تعداد مجاز خودرو رسیده است',
-  'Invalid document decision status': 'وضعیت تصمیمگیری نامعتبر است',
-}
+const DOCUMENT_FAILURES: FailureRule[] = [
+  { equals: 'Driver document not found', text: 'مدرک راننده یافت نشد' },
+  { equals: 'Driver not found', text: 'راننده یافت نشد' },
+  { equals: 'Vehicle not found', text: 'وسیله نقلیه یافت نشد' },
+  { equals: 'Vehicle model not found', text: 'مدل وسیله نقلیه یافت نشد' },
+  { equals: 'Vehicle does not belong to the driver', text: 'وسیله نقلیه متعلق به این راننده نیست' },
+  { equals: 'driver document already processed', text: 'این مدرک قبلا بررسی شده است' },
+  { equals: 'document submission already connected to a vehicle', text: 'این مدرک قبلا به یک وسیله نقلیه متصل شده است' },
+  { equals: 'vehicle already has pending document submission', text: 'این وسیله نقلیه یک مدرک در انتظار بررسی دارد' },
+  { equals: 'new vehicle request must be assigned before approval', text: 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید' },
+  { equals: 'maximum vehicles reached', text: 'حداکثر تعداد مجاز خودرو رسیده است' },
+  { equals: 'Invalid document decision status', text: 'وضعیت تصمیمگیری نامعتبر است' },
+]
 
-/** The sentence for a failed review call, by the server's exact message; a list is joined with "، ". */
-export function driverDocumentErrorText(message: unknown): string {
-  if (Array.isArray(message)) {
-    const texts = message.filter((m) => typeof m === 'string' && m !== '')
-    return texts.length ? texts.join('، ') : 'خطایی رخ داده است'
-  }
-  if (typeof message !== 'string' || message === '') return 'خطایی رخ داده است'
-  return Object.hasOwn(DOCUMENT_ERRORS, message) ? DOCUMENT_ERRORS[message] : message
+/** The sentence for a failed review call (its failure or its message); a Persian list is joined with "، ". */
+export function driverDocumentErrorText(messageOrFailure: unknown): string {
+  return failureText(asFailure(messageOrFailure), 'خطایی رخ داده است', DOCUMENT_FAILURES)
 }
 
 const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/

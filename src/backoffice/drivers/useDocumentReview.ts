@@ -1,6 +1,5 @@
 import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { useProtectedImages } from '@/core/composables/useProtectedImages'
-import { failureMessage } from '@/core/http/requestError'
 import { toast } from '@/core/toast/toast'
 import {
   driverDocumentErrorText,
@@ -13,6 +12,7 @@ import {
 } from './driverDocuments'
 import { adminDriverService, kycFileName, type DriverDecisionRequest, type SetVehicleRequest, type VehicleModel } from './globalType'
 import { commissionToPercent, percentToCommission } from './vehicleForm'
+import { UnusableAnswerError } from '@/core/failure/failureText'
 
 export const MODEL_SEARCH_DELAY_MS = 500
 
@@ -70,12 +70,15 @@ export function useDocumentReview(submissionId: () => string) {
       const answer = await adminDriverService.getDriverDocument(submissionId())
       if (mine !== reviewSequence) return
       const record = answer?.message as DriverDocumentReview | undefined
-      if (answer?.success === true && record?.driverDocument) {
-        review.value = record
-        fillVehicleForm(record.driverDocument.vehicles)
-      }
+      // A refusal or an answer without the document is a failed read, never a blank page.
+      if (answer?.success !== true || !record?.driverDocument) throw new UnusableAnswerError(answer, 'document review unusable')
+      review.value = record
+      fillVehicleForm(record.driverDocument.vehicles)
     } catch (error) {
-      if (mine === reviewSequence) errorText.value = driverDocumentErrorText(failureMessage(error))
+      if (mine !== reviewSequence) return
+      console.error(error)
+      if (review.value) toast.error(driverDocumentErrorText(error))
+      else errorText.value = driverDocumentErrorText(error)
     } finally {
       if (mine === reviewSequence) loading.value = false
     }
@@ -93,7 +96,7 @@ export function useDocumentReview(submissionId: () => string) {
       list = withModelAtHead(list, submission.value?.vehicles?.vehicleModel)
       models.value = list
     } catch (error) {
-      if (mine === modelSequence) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (mine === modelSequence) toast.error(driverDocumentErrorText(error))
     } finally {
       if (mine === modelSequence) modelsLoading.value = false
     }
@@ -138,7 +141,7 @@ export function useDocumentReview(submissionId: () => string) {
         void loadDocumentReview()
       } else toast.error(driverDocumentErrorText(answer?.message))
     } catch (error) {
-      if (!left) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (!left) toast.error(driverDocumentErrorText(error))
     } finally {
       saving.value = false
     }
@@ -166,7 +169,7 @@ export function useDocumentReview(submissionId: () => string) {
         void loadDocumentReview()
       } else toast.error(driverDocumentErrorText(answer?.message))
     } catch (error) {
-      if (!left) toast.error(driverDocumentErrorText(failureMessage(error)))
+      if (!left) toast.error(driverDocumentErrorText(error))
     } finally {
       deciding.value = false
     }

@@ -61,10 +61,11 @@ describe('commission as a percentage and back', () => {
   })
 })
 
-it('the save toast knows four messages; a list or anything else is the general sentence', () => {
+it('the save toast knows four messages; a list or any other English is the general sentence', () => {
   expect(vehicleSaveErrorText('maximum vehicles reached')).toBe('حداکثر تعداد مجاز خودرو رسیده است.')
   expect(vehicleSaveErrorText('Driver document not found')).toBe('درخواست مدارک انتخاب شده یافت نشد.')
-  expect(vehicleSaveErrorText(['maximum vehicles reached'])).toBe('خطایی رخ داده است')
+  expect(vehicleSaveErrorText(['maximum vehicles reached', 'x'])).toBe('خطایی رخ داده است')
+  expect(vehicleSaveErrorText({ status: 500, data: { message: 'Internal server error' }, message: '' })).toBe('خطایی رخ داده است')
   expect(vehicleSaveErrorText('toString')).toBe('خطایی رخ داده است')
 })
 

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import type { VehicleModel, VehicleType } from './globalType'
+import { asFailure, failureText } from '@/core/failure/failureText'
 
 export const PLATE_WORD = 'ایران'
 
@@ -105,12 +106,11 @@ export function chosenModelText(model: VehicleModel | null, typeLabel: (type: st
 }
 
 /** The dialog's toast for a failed save, by the server's whole message. */
-export function vehicleSaveErrorText(message: unknown): string {
-  const known: Record<string, string> = {
-    'maximum vehicles reached': 'حداکثر تعداد مجاز خودرو رسیده است.',
-    'document submission already connected to a vehicle': 'این درخواست قبلا به یک وسیله نقلیه متصل شده است.',
-    'new vehicle request already processed': 'این درخواست قابل پردازش نیست یا قبلا پردازش شده است.',
-    'Driver document not found': 'درخواست مدارک انتخاب شده یافت نشد.',
-  }
-  return (typeof message === 'string' && Object.hasOwn(known, message) && known[message]) || 'خطایی رخ داده است'
+export function vehicleSaveErrorText(messageOrFailure: unknown): string {
+  return failureText(asFailure(messageOrFailure), 'خطایی رخ داده است', [
+    { equals: 'maximum vehicles reached', text: 'حداکثر تعداد مجاز خودرو رسیده است.' },
+    { equals: 'document submission already connected to a vehicle', text: 'این درخواست قبلا به یک وسیله نقلیه متصل شده است.' },
+    { equals: 'new vehicle request already processed', text: 'این درخواست قابل پردازش نیست یا قبلا پردازش شده است.' },
+    { equals: 'Driver document not found', text: 'درخواست مدارک انتخاب شده یافت نشد.' },
+  ])
 }

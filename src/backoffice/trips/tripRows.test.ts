@@ -32,10 +32,12 @@ describe('tripReverseErrorText', () => {
     ['Trip is already reversed', 'بازگشت وجه این سفر قبلا انجام شده است'],
     ['Only completed trips can be reversed', 'فقط سفرهای تکمیلشده قابل بازگشت وجه هستند'],
     ['Trip fee transactions are missing or inconsistent', 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'],
-    ['Something else', 'Something else'],
+    ['Something else', 'خطا در ثبت بازگشت وجه'],
+    ['بازگشت وجه ممکن نیست', 'بازگشت وجه ممکن نیست'],
+    ['ThrottlerException: Too Many Requests', 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['', 'خطا در ثبت بازگشت وجه'],
     [undefined, 'خطا در ثبت بازگشت وجه'],
-    [['Trip is already reversed', 'x'], 'بازگشت وجه این سفر قبلا انجام شده است، x'],
+    [['Trip is already reversed', 'x'], 'خطا در ثبت بازگشت وجه'],
   ])('%j', (message, text) => {
     expect(tripReverseErrorText(message)).toBe(text)
   })

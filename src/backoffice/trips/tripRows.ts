@@ -2,6 +2,7 @@ import Decimal from 'decimal.js'
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
+import { asFailure, failureText, type FailureRule } from '@/core/failure/failureText'
 
 // Sums of long amounts must not round at the default 20 significant digits.
 const Exact = Decimal.clone({ precision: 1000 })
@@ -113,19 +114,19 @@ export function tripStatusColor(status: string | null | undefined): string {
   return 'warning'
 }
 
-const REVERSE_TEXTS: Record<string, string> = {
-  'Trip is already reversed': 'بازگشت وجه این سفر قبلا انجام شده است',
-  'Only completed trips can be reversed': 'فقط سفرهای تکمیلشده قابل بازگشت وجه هستند',
-  'Trip settlement transactions not found': 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند',
-  'Trip fare transactions are missing or inconsistent': 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند',
-  'Trip fee transactions are missing or inconsistent': 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند',
-}
+const BROKEN_LEDGER = 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'
+const REVERSE_FAILURES: FailureRule[] = [
+  { equals: 'Trip is already reversed', text: 'بازگشت وجه این سفر قبلا انجام شده است' },
+  { equals: 'Only completed trips can be reversed', text: 'فقط سفرهای تکمیلشده قابل بازگشت وجه هستند' },
+  {
+    equals: ['Trip settlement transactions not found', 'Trip fare transactions are missing or inconsistent', 'Trip fee transactions are missing or inconsistent'],
+    text: BROKEN_LEDGER,
+  },
+]
 
-/** A list of messages shows each, mapped, joined by "، ". */
-export function tripReverseErrorText(message: unknown): string {
-  const texts = (Array.isArray(message) ? message : [message]).filter((m) => typeof m === 'string' && m.trim() !== '') as string[]
-  if (!texts.length) return 'خطا در ثبت بازگشت وجه'
-  return texts.map((m) => REVERSE_TEXTS[m] ?? m).join('، ')
+/** A failed reversal (or its message) in the back office's words; the server's English never shows. */
+export function tripReverseErrorText(messageOrFailure: unknown): string {
+  return failureText(asFailure(messageOrFailure), 'خطا در ثبت بازگشت وجه', REVERSE_FAILURES)
 }
 
 const API = `${appConfig.apiBaseUrl}/admin/trips`

@@ -32,11 +32,11 @@ export function useTripReversal(reload: () => void) {
         pending.value = null
         reload()
       } else {
-        toast.error(tripReverseErrorText(answer?.message))
+        toast.error(tripReverseErrorText(answer))
       }
     } catch (failure) {
-      const f = failure as { data?: { message?: unknown } | null; message?: unknown } | null
-      toast.error(tripReverseErrorText(f?.data && typeof f.data === 'object' ? f.data.message ?? f.message : f?.message))
+      console.error(failure)
+      toast.error(tripReverseErrorText(failure))
     } finally {
       reversing.value = false
     }

@@ -13,10 +13,11 @@ describe('userRequestErrorText', () => {
     ['429 as the HTTP status only', { data: '', message: '', status: 429 }, RATE],
     ['"Too Many Requests" inside a message', { data: { message: 'ThrottlerException: Too Many Requests' }, message: '', status: 400 }, RATE],
     ['User not found', { data: { statusCode: 404, message: 'User not found' }, message: 'User not found', status: 404 }, 'کاربر یافت نشد!'],
-    ['an English text appended as written', { data: { message: 'mobile must be a valid phone number' }, status: 400 }, `${GENERIC}mobile must be a valid phone number`],
-    ['a list joined with commas', { data: { message: ['a is bad', 'b is bad'] }, status: 400 }, `${GENERIC}a is bad,b is bad`],
+    ['an English text stays off the screen', { data: { message: 'mobile must be a valid phone number' }, status: 400 }, GENERIC],
+    ['an English list stays off the screen', { data: { message: ['a is bad', 'b is bad'] }, status: 400 }, GENERIC],
+    ['a Persian text is shown unchanged', { data: { message: 'شماره تکراری است' }, status: 400 }, 'شماره تکراری است'],
     ['a failure that is no record', 'offline', GENERIC],
-    ['an answer with success false', { success: false, message: 'Nope' }, `${GENERIC}Nope`],
+    ['an answer with success false', { success: false, message: 'Nope' }, GENERIC],
   ])('%s', (_name, failure, text) => {
     expect(userRequestErrorText(failure, t)).toBe(text)
   })

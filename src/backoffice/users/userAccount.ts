@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ProfileRecord, ResponseEnvelope, UserRole } from '@/core/stores/types'
+import { failureText } from '@/core/failure/failureText'
 
 export type AccountStatus = 'ACTIVE' | 'INACTIVE' | 'SUSPENDED' | 'BANNED' | 'DEACTIVATED' | 'AWAITING_APPROVAL' | 'REJECTED'
 
@@ -66,14 +67,12 @@ type Translate = (key: string) => string
 
 /** The toast of a failed status change or edit. */
 export function userRequestErrorText(failure: unknown, t: Translate): string {
-  const f = (failure && typeof failure === 'object' ? failure : {}) as { data?: unknown; message?: unknown; status?: unknown }
-  const data = (f.data && typeof f.data === 'object' ? f.data : {}) as { statusCode?: unknown; message?: unknown }
-  const code = data.statusCode ?? f.status
-  const raw = data.message ?? f.message ?? ''
-  const message = Array.isArray(raw) ? raw.join(',') : String(raw ?? '')
-  if (Number(code) === 429 || message.includes('Too Many Requests')) return t('Too many requests, please try again later')
-  if (message === 'User not found') return t('User not found')
-  return `${t('Error! please try later')}${message}`
+  const tooMany = t('Too many requests, please try again later')
+  return failureText(failure, t('Error! please try later'), [
+    { status: 429, text: tooMany },
+    { contains: 'Too Many Requests', text: tooMany },
+    { equals: 'User not found', text: t('User not found') },
+  ])
 }
 
 /** Only the filled fields travel; the tick only once it was touched. */

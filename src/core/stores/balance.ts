@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { walletService } from '@/core/http/walletService'
-import { failureMessage } from '@/core/http/requestError'
 import { toDecimal } from '@/core/format/money'
 import { local } from '@/core/storage'
 import { onSignOutReset } from './signOutReset'
@@ -44,11 +43,12 @@ export const useBalanceStore = defineStore('balance', () => {
     try {
       const answer = await walletService.getWallets()
       if (seq !== latest) return
-      if (answer?.success !== true) {
-        error.value = answer?.message && typeof answer.message === 'string' ? answer.message : WALLET_READ_FAILED
+      if (answer?.success !== true || !Array.isArray(answer.message)) {
+        console.error('wallet list answered without success', answer?.message)
+        error.value = WALLET_READ_FAILED
         return
       }
-      const list = Array.isArray(answer.message) ? answer.message : []
+      const list = answer.message
       wallets.value = list
       // An unreadable figure keeps the last good one (or none).
       const toman = mainBalance(list, 'USER', 'USER_MAIN')
@@ -68,8 +68,9 @@ export const useBalanceStore = defineStore('balance', () => {
       mirror.refresh()
     } catch (failure) {
       if (seq !== latest) return
-      error.value = failureMessage(failure) || WALLET_READ_FAILED
-      console.error(error.value)
+      // A marker for the screens, never their words: they show their own sentence.
+      error.value = WALLET_READ_FAILED
+      console.error(failure)
     } finally {
       running--
       if (running === 0) loading.value = false

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore, REVOKE_WAIT_MS } from './auth'
 import { useProfileStore } from './profile'
 import { useWalletBalanceStore } from './walletBalance'
-import { useBalanceStore } from './balance'
+import { WALLET_READ_FAILED, useBalanceStore } from './balance'
 import { setNavigator } from '@/core/router/navigator'
 import { walletService } from '@/core/http/walletService'
 
@@ -292,8 +292,9 @@ describe('getWallets', () => {
   })
 
   it.each([
-    ['success false', () => Promise.resolve({ success: false, message: 'Wallet locked' }), 'Wallet locked'],
-    ['a failure', () => Promise.reject({ status: 500, message: 'Internal', data: {} }), 'Internal'],
+    // The error is a marker: the server's English never becomes a screen's words through it.
+    ['success false', () => Promise.resolve({ success: false, message: 'Wallet locked' }), WALLET_READ_FAILED],
+    ['a failure', () => Promise.reject({ status: 500, message: 'Internal', data: {} }), WALLET_READ_FAILED],
   ])('%s keeps the last list and sets error', async (_label, answer, error) => {
     const store = useBalanceStore()
     const spy = vi.spyOn(walletService, 'getWallets').mockResolvedValueOnce({ success: true, message: wallets })

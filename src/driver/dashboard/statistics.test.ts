@@ -4,6 +4,7 @@ import {
   moneySeries,
   parseStatisticsDate,
   tripSeries,
+  readReport,
   tripStatisticsErrorText,
   type StatisticsPoint,
 } from './statistics'
@@ -14,13 +15,38 @@ describe('statistics failure text', () => {
   it.each([
     ['not a record', 'boom', 'خطا در دریافت آمار سفرها'],
     ['nothing', undefined, 'خطا در دریافت آمار سفرها'],
-    ['a list of two texts', refused(['period must be valid', 'limit too high'], 400), 'خطا: period must be valid، limit too high'],
+    ['a list of English texts', refused(['period must be valid', 'limit too high'], 400), 'خطا در دریافت آمار سفرها'],
+    ['a list of Persian texts', refused(['دوره نامعتبر است', 'محدوده بیش از حد است'], 400), 'دوره نامعتبر است، محدوده بیش از حد است'],
+    ['an unknown English message', refused('Internal server error', 500), 'خطا در دریافت آمار سفرها'],
+    ['Unauthorized', refused('Unauthorized', 401), 'خطا در دریافت آمار سفرها'],
+    ['the rate limit', refused('ThrottlerException: Too Many Requests', 429), 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['Driver not found', refused('Driver not found'), 'اطلاعات راننده پیدا نشد'],
     ['Driver authentication required', refused('Driver authentication required', 401), 'برای مشاهده این گزارش باید با حساب راننده وارد شوید'],
-    ['a transport failure', new Error('Failed to fetch'), 'خطا: Failed to fetch'],
+    ['a transport failure', new TypeError('Failed to fetch'), 'خطا در دریافت آمار سفرها'],
     ['a body without a message', refused(null, 500), 'خطا در دریافت آمار سفرها'],
   ])('%s', (_label, failure, text) => {
     expect(tripStatisticsErrorText(failure)).toBe(text)
+  })
+})
+
+describe('a statistics answer the cards cannot show is a failed read', () => {
+  const summary = { completedTrips: 2, canceledTrips: 0, totalTripIncome: '1,000', totalCommissionPaid: '0', totalSettlements: '0', totalRevenue: '1000' }
+  it.each<[string, unknown, boolean]>([
+    ['a full report', { success: true, message: { summary, chart: [] } }, true],
+    ['a report without chart', { success: true, message: { summary } }, true],
+    ['no message', { success: true }, false],
+    ['no summary', { success: true, message: { chart: [] } }, false],
+    ['a summary with a missing figure', { success: true, message: { summary: { ...summary, totalRevenue: undefined } } }, false],
+    ['a chart that is not a list', { success: true, message: { summary, chart: {} } }, false],
+    ['success:false', { success: false, message: { summary } }, false],
+  ])('%s', (_name, answer, usable) => {
+    let read = true
+    try {
+      readReport(answer)
+    } catch {
+      read = false
+    }
+    expect(read).toBe(usable)
   })
 })
 

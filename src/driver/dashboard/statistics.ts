@@ -1,6 +1,7 @@
 // The trip report's numbers, dates, chart series and failure texts.
 import Decimal from 'decimal.js'
-import { isRequestError } from '@/core/http/requestError'
+import { figuresOf, recordOf } from '@/core/failure/answerShape'
+import { UnusableAnswerError, failureText, type FailureRule } from '@/core/failure/failureText'
 
 export const REPORT_PERIODS = [
   { value: 'DAILY', title: 'روزانه' },
@@ -107,19 +108,24 @@ export function moneySeries(chart: StatisticsPoint[]): Series[] | null {
   }))
 }
 
-function messageText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value.join('، ')
-  return ''
-}
+const STATISTICS_FAILURES: FailureRule[] = [
+  { equals: 'Driver authentication required', text: 'برای مشاهده این گزارش باید با حساب راننده وارد شوید' },
+  { equals: 'Driver not found', text: 'اطلاعات راننده پیدا نشد' },
+]
 
 /** What a failed statistics request shows. */
 export function tripStatisticsErrorText(failure: unknown): string {
-  if (!failure || typeof failure !== 'object') return 'خطا در دریافت آمار سفرها'
-  const data = isRequestError(failure) ? failure.data : null
-  const fromBody = data && typeof data === 'object' ? messageText((data as { message?: unknown }).message) : ''
-  const text = fromBody || messageText((failure as { message?: unknown }).message)
-  if (text === 'Driver authentication required') return 'برای مشاهده این گزارش باید با حساب راننده وارد شوید'
-  if (text === 'Driver not found') return 'اطلاعات راننده پیدا نشد'
-  return text ? `خطا: ${text}` : 'خطا در دریافت آمار سفرها'
+  return failureText(failure, 'خطا در دریافت آمار سفرها', STATISTICS_FAILURES)
+}
+
+export const SUMMARY_FIELDS = ['completedTrips', 'canceledTrips', 'totalTripIncome', 'totalCommissionPaid', 'totalSettlements', 'totalRevenue'] as const
+
+/** A report the cards can show: a summary of six figures; anything else is a failed read, never zeros. */
+export function readReport(answer: unknown): TripStatisticsReport {
+  const report = recordOf<TripStatisticsReport>(answer)
+  figuresOf({ success: true, message: report.summary }, SUMMARY_FIELDS)
+  if (report.chart !== undefined && report.chart !== null && !Array.isArray(report.chart)) {
+    throw new UnusableAnswerError(answer, 'chart is not a list')
+  }
+  return report
 }

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
 import Garage from './Garage.vue'
+import { toastQueue } from '@/core/toast/toast'
 import { driverService } from '../driverService'
 
 vi.mock('../driverService', () => ({
@@ -72,7 +73,8 @@ describe('garage loads', () => {
     answer()
     const wrapper = mountGarage()
     await flushPromises()
-    expect(wrapper.get('[data-testid="garage-error"]').text()).toBe('حساب راننده یافت نشد')
+    expect(wrapper.get('[data-testid="garage-error"]').text()).toContain('حساب راننده یافت نشد')
+    expect(wrapper.find('[data-testid="load-failed-retry"]').exists()).toBe(true)
     expect(wrapper.find('[data-testid="garage-empty"]').exists()).toBe(false)
     await wrapper.get('[data-testid="tab-new"]').trigger('click')
     expect(wrapper.find('[data-testid="new-requests-empty"]').exists()).toBe(false)
@@ -86,13 +88,15 @@ describe('garage loads', () => {
     wrapper.unmount()
   })
 
-  it('a failed reload keeps the vehicles loaded before under the alert', async () => {
+  it('a failed reload keeps the vehicles loaded before and says so in a toast', async () => {
+    toastQueue.splice(0)
     getGarage.mockResolvedValueOnce(garage([3]) as never).mockResolvedValueOnce({ success: false, message: '' } as never)
     const wrapper = mountGarage()
     await flushPromises()
     await wrapper.get('[data-testid="garage-refresh"]').trigger('click')
     await flushPromises()
-    expect(wrapper.get('[data-testid="garage-error"]').text()).toBe('خطایی رخ داده است')
+    expect(toastQueue.map((t) => t.text)).toEqual(['خطایی رخ داده است'])
+    expect(wrapper.find('[data-testid="garage-error"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="garage-vehicle-3"]').exists()).toBe(true)
     wrapper.unmount()
   })

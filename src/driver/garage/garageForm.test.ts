@@ -52,19 +52,24 @@ describe('a document form', () => {
 })
 
 describe('garage texts', () => {
-  it.each([
-    ['Driver not found', 'حساب راننده یافت نشد'],
-    ['Vehicle not found', 'وسیله نقلیه انتخاب شده یافت نشد'],
-    ['Missing required vehicle documents', 'همه مدارک وسیله نقلیه الزامی هستند'],
-    ['Only .jpg, .jpeg, .png files are allowed!', 'فقط فایل jpg، jpeg یا png مجاز است'],
-    ['File too large', 'حجم فایل بیش از حد مجاز است'],
-    ['Vehicle model not found', 'مدل وسیله نقلیه یافت نشد'],
-    ['Driver authentication required', 'ورود با حساب راننده الزامی است'],
-    ['پلاک تکراری است', 'پلاک تکراری است'],
-    ['', 'خطایی رخ داده است'],
-    [undefined, 'خطایی رخ داده است'],
-  ])('%j', (message, text) => {
-    expect(garageErrorText(message)).toBe(text)
+  const refused = (message: unknown, status = 400) => ({ status, data: { message }, message })
+  it.each<[string, unknown, string]>([
+    ['Driver not found', refused('Driver not found'), 'حساب راننده یافت نشد'],
+    ['Vehicle not found', refused('Vehicle not found'), 'وسیله نقلیه انتخاب شده یافت نشد'],
+    ['Missing required vehicle documents', refused('Missing required vehicle documents'), 'همه مدارک وسیله نقلیه الزامی هستند'],
+    ['Only .jpg, .jpeg, .png files are allowed!', refused('Only .jpg, .jpeg, .png files are allowed!'), 'فقط فایل jpg، jpeg یا png مجاز است'],
+    ['File too large', refused('File too large'), 'حجم فایل بیش از حد مجاز است'],
+    ['Vehicle model not found', refused('Vehicle model not found'), 'مدل وسیله نقلیه یافت نشد'],
+    ['Driver authentication required', refused('Driver authentication required'), 'ورود با حساب راننده الزامی است'],
+    ['a Persian message', refused('پلاک تکراری است'), 'پلاک تکراری است'],
+    ['an unknown English message', refused('Internal server error', 500), 'خطایی رخ داده است'],
+    ['Unauthorized', refused('Unauthorized', 401), 'خطایی رخ داده است'],
+    ['the rate limit', refused('ThrottlerException: Too Many Requests', 429), 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
+    ['a refusal answered with success:false', { success: false, message: 'Vehicle not found' }, 'وسیله نقلیه انتخاب شده یافت نشد'],
+    ['an empty message', refused(''), 'خطایی رخ داده است'],
+    ['no connection', new TypeError('Failed to fetch'), 'خطایی رخ داده است'],
+  ])('%s', (_name, failure, text) => {
+    expect(garageErrorText(failure)).toBe(text)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 // The garage's document forms and texts, as plain functions.
 
 export interface GarageSlot {
@@ -49,21 +50,19 @@ export function buildDocumentForm(files: DocumentFiles, now: () => number = Date
   return form
 }
 
-const GARAGE_MESSAGES: Readonly<Record<string, string>> = {
-  'Driver not found': 'حساب راننده یافت نشد',
-  'Vehicle not found': 'وسیله نقلیه انتخاب شده یافت نشد',
-  'Missing required vehicle documents': 'همه مدارک وسیله نقلیه الزامی هستند',
-  'Only .jpg, .jpeg, .png files are allowed!': 'فقط فایل jpg، jpeg یا png مجاز است',
-  'File too large': 'حجم فایل بیش از حد مجاز است',
-  'Vehicle model not found': 'مدل وسیله نقلیه یافت نشد',
-  'Driver authentication required': 'ورود با حساب راننده الزامی است',
-}
+const GARAGE_FAILURES: FailureRule[] = [
+  { equals: 'Driver not found', text: 'حساب راننده یافت نشد' },
+  { equals: 'Vehicle not found', text: 'وسیله نقلیه انتخاب شده یافت نشد' },
+  { equals: 'Missing required vehicle documents', text: 'همه مدارک وسیله نقلیه الزامی هستند' },
+  { equals: 'Only .jpg, .jpeg, .png files are allowed!', text: 'فقط فایل jpg، jpeg یا png مجاز است' },
+  { equals: 'File too large', text: 'حجم فایل بیش از حد مجاز است' },
+  { equals: 'Vehicle model not found', text: 'مدل وسیله نقلیه یافت نشد' },
+  { equals: 'Driver authentication required', text: 'ورود با حساب راننده الزامی است' },
+]
 
-/** A server message in the garage's words; a list is shown joined, nothing as the general sentence. */
-export function garageErrorText(message: unknown): string {
-  const text = Array.isArray(message) ? message.map(String).join('، ') : typeof message === 'string' ? message : ''
-  if (!text) return 'خطایی رخ داده است'
-  return GARAGE_MESSAGES[text] ?? text
+/** A failed garage call in the garage's words; anything it does not know as the general sentence. */
+export function garageErrorText(failure: unknown): string {
+  return failureText(failure, 'خطایی رخ داده است', GARAGE_FAILURES)
 }
 
 export interface GarageVehicle {

@@ -3,14 +3,14 @@
 import type { Socket } from 'socket.io-client'
 import { isLive, isStaleOfferText, normalizeDriverOffer, normalizePassenger, offerKey, sortOffers } from './driverOffer'
 import type { SocketAck, TripAction, WorkContext } from './workContext'
+import { replyText } from './replyText'
 import type { DriverOffer } from './workState'
 
 export const OFFER_TICK_MS = 1000
 /** No reply to an accept or a decline by then: the server's state is read again instead. */
 export const TRIP_ACTION_LIMIT_MS = 12_000
 
-const messageOf = (reply: SocketAck, fallback: string) =>
-  typeof reply.message === 'string' && reply.message ? reply.message : fallback
+const messageOf = (reply: SocketAck, fallback: string) => replyText(reply, fallback)
 
 export function createOffers(ctx: WorkContext, ride: { makeTripCurrent(trip: DriverOffer): void }) {
   const { state, deps } = ctx

@@ -95,8 +95,24 @@ describe('offers', () => {
     const before = sentCount(w.socket, 'trip:active-offers')
     w.trip.offers.acceptOffer()
     lastSent(w.socket, 'trip:accept')!.ack!({ success: false, message: 'Offer expired' })
-    expect(w.toasts.error).toHaveBeenCalledWith('Offer expired')
+    expect(w.toasts.error).toHaveBeenCalledWith('این درخواست سفر دیگر در دسترس نیست.')
     expect(sentCount(w.socket, 'trip:active-offers')).toBe(before + 1)
+  })
+})
+
+describe('what a refused reply tells the driver', () => {
+  it.each<[string, unknown, string]>([
+    ['a stale offer twice over', { success: false, message: 'Offer expired or no longer available' }, 'این درخواست سفر دیگر در دسترس نیست.'],
+    ['a suspended vehicle', { success: false, message: 'Vehicle is suspended' }, 'خودروی شما تعلیق شده است و نمیتواند سفر بگیرد.'],
+    ['an unknown English refusal', { success: false, message: 'Internal server error' }, 'سفر پذیرفته نشد'],
+    ['a Persian refusal', { success: false, message: 'سفر توسط مسافر لغو شد' }, 'سفر توسط مسافر لغو شد'],
+    ['a refusal without words', { success: false }, 'سفر پذیرفته نشد'],
+  ])('%s', (_name, reply, shown) => {
+    const w = connectedWork()
+    w.socket.serverSends('trip:offer', offerFor(1))
+    w.trip.offers.acceptOffer()
+    lastSent(w.socket, 'trip:accept')!.ack!(reply)
+    expect(w.toasts.error).toHaveBeenCalledWith(shown)
   })
 })
 

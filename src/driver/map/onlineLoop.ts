@@ -1,6 +1,7 @@
 // Going online, staying online (heartbeat, location reports, position watch) and going offline.
 import type { DevicePosition, DevicePositionOptions, PositionFailure } from '@/core/device/useDeviceLocation'
 import type { OnlineLoop, SocketAck, StatusEvent, WorkContext } from './workContext'
+import { replyText } from './replyText'
 import type { DriverPosition } from './workState'
 
 export const HEARTBEAT_INTERVAL_MS = 15_000
@@ -131,7 +132,7 @@ export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
   function judgeStatusReply(event: StatusEvent, reply: SocketAck, silent: boolean): boolean {
     if (reply.success === false) {
       if (!silent) {
-        deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'ثبت وضعیت خودرو انجام نشد.')
+        deps.toast.error(replyText(reply, 'ثبت وضعیت خودرو انجام نشد.'))
         if (event === 'vehicle:online') void goOffline({ silent: true, emitOffline: false })
       }
       return false
@@ -157,7 +158,8 @@ export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
       deps.notify({
         level: 'error',
         title: 'اتصال خودرو تایید نشد',
-        body: reason ? `اتصال خودرو تایید نشد: ${reason}` : 'اتصال خودرو تایید نشد.',
+        // The reason is the program's (an address, a socket error): it stays in the console and the extra.
+        body: 'اتصال خودرو تایید نشد.',
         extra: { type: 'vehicle-socket-failed', reason },
       })
       return false

@@ -3,12 +3,12 @@
 import type { Socket } from 'socket.io-client'
 import { amountNumber, formatTomanText, normalizeDriverOffer } from './driverOffer'
 import type { SocketAck, WorkContext } from './workContext'
+import { replyText } from './replyText'
 import type { DriverOffer } from './workState'
 
 export type Confirmation = 'startPassengerRide' | 'cancelRide' | 'finishRide'
 
-const messageOf = (reply: SocketAck, fallback: string) =>
-  typeof reply.message === 'string' && reply.message ? reply.message : fallback
+const messageOf = (reply: SocketAck, fallback: string) => replyText(reply, fallback)
 const asReply = (raw: unknown) => (raw && typeof raw === 'object' ? raw : {}) as SocketAck & Record<string, unknown>
 
 /** What the payment notice says after its bold head; none when there is nothing to add. */

@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io-client'
 import { createOffers } from './offers'
 import { createRide } from './ride'
 import type { SocketAck, TripHooks, WorkContext } from './workContext'
+import { replyText } from './replyText'
 
 export const ACTIVE_TRIP_LIMIT_MS = 8000
 
@@ -50,7 +51,7 @@ export function createTripRequests(
     state.activeTripLoading = false
     if (reply.success === false) {
       if (ctx.onRideRoute()) {
-        deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'بارگذاری سفر فعال انجام نشد.')
+        deps.toast.error(replyText(reply, 'بارگذاری سفر فعال انجام نشد.'))
         dropRide({ keepOnline: false })
       }
       return
@@ -113,7 +114,7 @@ export function createTripRequests(
     state.offersPending = false
     const reply = (raw && typeof raw === 'object' ? raw : {}) as SocketAck & { activeOffers?: unknown }
     if (reply.success === false) {
-      deps.toast.error(typeof reply.message === 'string' && reply.message ? reply.message : 'بارگذاری درخواستهای فعال انجام نشد.')
+      deps.toast.error(replyText(reply, 'بارگذاری درخواستهای فعال انجام نشد.'))
       return
     }
     offers.onActiveOffers(Array.isArray(reply.activeOffers) ? reply.activeOffers : [])

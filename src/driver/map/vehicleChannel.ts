@@ -4,6 +4,7 @@ import { markRaw } from 'vue'
 import type { Socket } from 'socket.io-client'
 import { socketOrigin, type AppSocket } from '@/core/socket/socket'
 import type { SocketAck, StatusEvent, VehicleChannel, WorkContext } from './workContext'
+import { replyText } from './replyText'
 
 export const VEHICLE_NAMESPACE = '/vehicles'
 export const SESSION_WAIT_MS = 12_000
@@ -99,7 +100,7 @@ export function createVehicleChannel(ctx: WorkContext): VehicleChannel {
       deps.notify({
         level: 'error',
         title: 'اتصال راننده در دسترس نیست',
-        body: message || 'اتصال راننده در دسترس نیست.',
+        body: replyText({ message }, 'اتصال راننده در دسترس نیست.'),
         extra: { type: 'vehicle-socket-error', message },
       })
       void ctx.loop.goOffline({ silent: true, emitOffline: false })

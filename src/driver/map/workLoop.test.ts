@@ -157,13 +157,17 @@ describe('staying online', () => {
     expect(w.state.connection).toBeNull()
   })
 
-  it('a withheld session confirmation ends the attempt after 12 s with the reason', async () => {
+  it('a withheld session confirmation ends the attempt after 12 s, the reason kept off the screen', async () => {
     const w = fakeWork()
     const going = w.ctx.loop.goOnline()
     await vi.advanceTimersByTimeAsync(12_000)
     await going
     expect(w.notify).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'اتصال خودرو تایید نشد', body: 'اتصال خودرو تایید نشد: Socket connection timed out.' }),
+      expect.objectContaining({
+        title: 'اتصال خودرو تایید نشد',
+        body: 'اتصال خودرو تایید نشد.',
+        extra: expect.objectContaining({ reason: 'Socket connection timed out.' }),
+      }),
     )
     expect(sentCount(w.socket, 'vehicle:online')).toBe(0)
     expect(w.state.online).toBe(false)

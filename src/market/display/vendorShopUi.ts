@@ -1,9 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
-import { failureMessage, isRateLimited } from '@/core/http/requestError'
+import { failureText } from '@/core/failure/failureText'
 
 const FULL_ADDRESS = /^(https?:|data:|blob:)/i
-const PERSIAN_LETTERS = /[\u0600-\u06FF]/
-const RATE_LIMITED_TEXT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
 const LAST_RESORT_TEXT = 'خطایی رخ داد. دوباره تلاش کنید.'
 
 export type ShopStatus = 'PENDING' | 'ACTIVE' | 'INACTIVE'
@@ -26,12 +24,7 @@ export function resolveShopImageUrl(path: string | null | undefined): string {
  * sentence, else the caller's fallback. The result is shown at once, so it is never empty.
  */
 export function requestErrorText(error: unknown, fallback: string): string {
-  const message = failureMessage(error)
-  const texts = Array.isArray(message) ? message : [message]
-  const persian = texts.find((text) => typeof text === 'string' && PERSIAN_LETTERS.test(text))
-  if (persian) return persian.trim()
-  if (isRateLimited(error)) return RATE_LIMITED_TEXT
-  return fallback.trim() ? fallback : LAST_RESORT_TEXT
+  return failureText(error, fallback.trim() ? fallback : LAST_RESORT_TEXT)
 }
 
 export function shopRequestErrorText(error: unknown, fallback: string): string {

@@ -1,3 +1,4 @@
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 import { haversineKm } from '@/core/geo'
 import type { SavedAddress } from './userAddressService'
 
@@ -32,27 +33,23 @@ export function mergeById(list: SavedAddress[], page: SavedAddress[]): SavedAddr
   return out
 }
 
-type Failure = { data?: { statusCode?: unknown; message?: unknown }; statusCode?: unknown; status?: unknown; message?: unknown }
-const statusOf = (f: Failure) => Number(f?.data?.statusCode ?? f?.statusCode ?? f?.status)
-const textOf = (f: Failure) => {
-  const m = f?.data?.message ?? f?.message
-  return Array.isArray(m) ? m.join(' ') : typeof m === 'string' ? m : ''
-}
 const TOO_MANY = 'تعداد درخواستها بیش از حد مجاز است؛ لطفاً کمی بعد دوباره تلاش کنید.'
+// The address book has its own sentence for the rate limit.
+const RATE_LIMIT: FailureRule[] = [
+  { status: 429, text: TOO_MANY },
+  { contains: 'Too Many Requests', text: TOO_MANY },
+]
 
 export function listFailureText(failure: unknown): string {
-  const f = failure as Failure
-  if (statusOf(f) === 429 || textOf(f).includes('Too Many Requests')) return TOO_MANY
-  return 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  return failureText(failure, 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.', RATE_LIMIT)
 }
 
 export function saveFailureText(failure: unknown): string {
-  const f = failure as Failure
-  const text = textOf(f)
-  if (statusOf(f) === 429 || text.includes('Too Many Requests')) return TOO_MANY
-  if (text === 'Total addresses limit reached') return 'حداکثر تعداد آدرسهای مجاز ثبت شده است.'
-  if (text === 'Coordinates is required') return 'مختصات آدرس الزامی است.'
-  return 'ذخیره آدرس انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  return failureText(failure, 'ذخیره آدرس انجام نشد؛ لطفاً دوباره تلاش کنید.', [
+    ...RATE_LIMIT,
+    { equals: 'Total addresses limit reached', text: 'حداکثر تعداد آدرسهای مجاز ثبت شده است.' },
+    { equals: 'Coordinates is required', text: 'مختصات آدرس الزامی است.' },
+  ])
 }
 
 export function locationWarning(failure: unknown): string {

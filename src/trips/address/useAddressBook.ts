@@ -33,6 +33,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     confirmedId: null as string | number | null,
     manual: false,
     listFailed: false,
+    listError: '',
     loading: 0,
     autoSelecting: false,
     selecting: false,
@@ -54,19 +55,23 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
       for (let page = 1; page <= pages; page++) {
         const answer = await userAddressService.getAddresses(page, READ_LIMIT)
         // A refused first page read nothing: it must not pass for an empty book.
-        if (answer?.success !== true && page === 1) throw answer
-        if (answer?.success !== true) break
-        gathered = mergeById(gathered, Array.isArray(answer.message) ? answer.message : [])
+        if ((answer?.success !== true || !Array.isArray(answer.message)) && page === 1) throw answer
+        if (answer?.success !== true || !Array.isArray(answer.message)) break
+        gathered = mergeById(gathered, answer.message)
         total = Number(answer.total) || gathered.length
         pages = Number(answer.totalPages) || 1
       }
       state.list = gathered
+      state.listError = ''
       state.total = total || gathered.length
       const last = Math.max(1, Math.ceil(state.total / PAGE_ROWS))
       if (state.page > last) state.page = last
     } catch (failure) {
+      console.error(failure)
       state.listFailed = true
-      toast.error(listFailureText(failure))
+      // A book read before stays listed and the failure is a toast; never read, the failure stands in its place.
+      if (state.list.length) toast.error(listFailureText(failure))
+      else state.listError = listFailureText(failure)
     } finally {
       state.loading--
     }

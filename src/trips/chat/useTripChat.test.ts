@@ -75,13 +75,16 @@ it('a send without an answer ends after the time limit with a message', async ()
   vi.useRealTimers()
 })
 
-it('a refused send tells why and reports failure, so the text stays in the field', async () => {
+it.each([
+  ['in Persian when the server gave Persian', 'پیام خالی است', 'پیام خالی است'],
+  ['in the fixed sentence for the server\'s English', 'Join the chat first', 'ارسال پیام انجام نشد.'],
+])('a refused send tells why %s and reports failure, so the text stays in the field', async (_name, refusal, shown) => {
   const chat = joinedChat()
   await vi.waitFor(() => expect(chat.loadingMessages.value).toBe(false))
   const sent = chat.sendMessage('سلام')
-  serverSends('chat:send:ack', { success: false, message: 'Join the chat first' })
+  serverSends('chat:send:ack', { success: false, message: refusal })
   expect(await sent).toBe(false)
-  expect(chat.error.value).toBe('Join the chat first')
+  expect(chat.error.value).toBe(shown)
 })
 
 describe('a message list that cannot be read', () => {
@@ -89,6 +92,8 @@ describe('a message list that cannot be read', () => {
     ['a refusal shows the server\'s sentence', async () => ({ success: false, message: 'گفتوگو بسته است' }), 'گفتوگو بسته است'],
     ['a failure answer shows its body\'s sentence', () => Promise.reject({ status: 403, message: '', data: { message: 'دسترسی ندارید' } }), 'دسترسی ندارید'],
     ['a lost connection shows the fixed sentence', () => Promise.reject(new TypeError('Failed to fetch')), 'دریافت پیامها انجام نشد.'],
+    ['an English failure shows the fixed sentence', () => Promise.reject({ status: 500, message: 'Internal server error', data: { message: 'Internal server error' } }), 'دریافت پیامها انجام نشد.'],
+    ['an answer without a list is no empty chat', async () => ({ success: true }), 'دریافت پیامها انجام نشد.'],
   ])('%s', async (_, answer, shown) => {
     const { httpClient } = await import('@/core/http/httpClient')
     vi.mocked(httpClient.get).mockImplementationOnce(answer as never)

@@ -5,7 +5,8 @@ import { httpClient } from '@/core/http/httpClient'
 import type { Socket } from 'socket.io-client'
 import { openSocket, type AppSocket } from '@/core/socket/socket'
 import { useAuthStore } from '@/core/stores/auth'
-import { serverWords } from '@/trips/serverWords'
+import { listOf } from '@/core/failure/answerShape'
+import { failureText } from '@/core/failure/failureText'
 
 export type ChatSenderType = 'USER' | 'DRIVER'
 
@@ -30,7 +31,6 @@ export const NO_SESSION = 'نشست کاربری معتبر نیست.'
 export const CHAT_ACK_TIMEOUT_MS = 10_000
 
 const isRecord = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value)
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export function useTripChat(options: TripChatOptions) {
   const auth = useAuthStore()
@@ -40,6 +40,8 @@ export function useTripChat(options: TripChatOptions) {
   const loadingMessages = ref(false)
   const sending = ref(false)
   const error = ref('')
+  // Until one list has been read an empty chat is unknown, not "no messages yet".
+  const messagesRead = ref(false)
   const messages = shallowRef<ChatMessage[]>([])
   let handle: AppSocket | null = null
   /** The connection once made, for telling the reader it is down. */
@@ -89,11 +91,11 @@ export function useTripChat(options: TripChatOptions) {
       endJoining()
       joined.value = ack?.success === true
       if (ack?.success === true) void loadMessages()
-      else if (ack?.success === false) error.value = textOf(ack.message) || 'اتصال به گفتوگو انجام نشد.'
+      else if (ack?.success === false) error.value = failureText(ack, 'اتصال به گفتوگو انجام نشد.')
     })
     s.on('chat:send:ack', (ack: { success?: unknown; message?: unknown }) => {
       endSending()
-      if (ack?.success === false) error.value = textOf(ack.message) || 'ارسال پیام انجام نشد.'
+      if (ack?.success === false) error.value = failureText(ack, 'ارسال پیام انجام نشد.')
     })
     s.on('chat:new-message', (payload: { success?: unknown; message?: unknown }) => {
       if (payload?.success !== true || !isRecord(payload.message)) return
@@ -104,7 +106,7 @@ export function useTripChat(options: TripChatOptions) {
       messages.value = [...messages.value, message]
     })
     s.on('chat:error', (payload: { message?: unknown }) => {
-      error.value = textOf(payload?.message) || 'خطای گفتوگو'
+      error.value = failureText({ message: payload?.message }, 'خطای گفتوگو')
       endJoining()
       endSending()
     })
@@ -143,13 +145,13 @@ export function useTripChat(options: TripChatOptions) {
       const answer = await httpClient.get(`${base}/trips/chat/messages?${query}`)
       // A list for a trip that is no longer shown is dropped.
       if (forTrip !== tripIdText.value) return
-      if (answer?.success === false) throw { message: textOf(answer.message) }
-      messages.value = Array.isArray(answer?.message) ? answer.message : []
+      messages.value = listOf<ChatMessage>(answer)
+      messagesRead.value = true
       error.value = ''
     } catch (failure) {
       if (forTrip !== tripIdText.value) return
-      const body = (failure as { data?: { message?: unknown } } | null)?.data
-      error.value = serverWords(failure) || serverWords(body) || 'دریافت پیامها انجام نشد.'
+      console.error(failure)
+      error.value = failureText(failure, 'دریافت پیامها انجام نشد.')
     } finally {
       if (loadingFor === forTrip) loadingMessages.value = false
     }
@@ -191,6 +193,13 @@ export function useTripChat(options: TripChatOptions) {
     endSending()
     error.value = ''
     messages.value = []
+    messagesRead.value = false
+  }
+
+  /** Another try at what failed: the join, or the list once joined. */
+  function retry(): void {
+    if (joined.value) void loadMessages()
+    else join()
   }
 
   function disconnect(): void {
@@ -210,6 +219,8 @@ export function useTripChat(options: TripChatOptions) {
     liveSocket,
     enabled,
     error,
+    messagesRead,
+    retry,
     joined,
     joining,
     messages,

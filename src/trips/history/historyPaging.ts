@@ -18,8 +18,8 @@ export const pastTheEnd = (p: HistoryPaging) => p.totalPages > 0 && p.nextPage >
 
 /** Takes one page answer into the paging and says whether the list goes on. */
 export function takePage(p: HistoryPaging, asked: number, answer: ResponseEnvelope<UserTrip[]> | null | undefined): PageOutcome {
-  if (answer?.success !== true) return 'error'
-  const rows = Array.isArray(answer.message) ? answer.message : []
+  if (answer?.success !== true || !Array.isArray(answer.message)) return 'error'
+  const rows = answer.message
   const page = Number(answer.page) || asked
   const size = Number(answer.limit) || p.size
   const total = Number(answer.total) || 0

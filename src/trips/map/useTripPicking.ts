@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
 import { usePointResolver } from '@/trips/picker/usePointResolver'
-import { serverWords } from '@/trips/serverWords'
+import { failureText } from '@/core/failure/failureText'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
 import type { Recipient, TripPoint, UserTrip } from '@/trips/types'
 import type { TripMapCanvas } from './useTripMapCanvas'
@@ -103,12 +103,12 @@ export function useTripPicking(canvas: TripMapCanvas) {
       try {
         const answer = await store.saveTripOptions()
         if (answer?.success !== true) {
-          toast.error(serverWords(answer) || SAVE_FAILED)
+          toast.error(failureText(answer, SAVE_FAILED))
           return
         }
       } catch (failure) {
         console.error(failure)
-        toast.error(serverWords(failure) || SAVE_FAILED)
+        toast.error(failureText(failure, SAVE_FAILED))
         return
       }
       state.editingPoint = null

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/failure/failureText'
 // Plain rules of the booking sheet: discounts, prices, waiting windows and the parcel's recipient.
 import { toPersianDigits } from '@/core/format/digits'
 import { formatPrice } from '@/core/format/formatters'
@@ -60,8 +61,9 @@ export const REMOVE_FAILED = 'حذف کد تخفیف انجام نشد'
 export function discountPhrase(operation: 'check' | 'apply' | 'remove', serverMessage: unknown): string {
   const message = typeof serverMessage === 'string' ? serverMessage : ''
   if (operation === 'check') return CHECK_PHRASES[message] ?? INVALID_CODE
-  if (operation === 'apply') return APPLY_PHRASES[message] ?? (message || APPLY_FAILED)
-  return REMOVE_PHRASES[message] ?? (message || REMOVE_FAILED)
+  // An unknown message is shown only when it is Persian.
+  if (operation === 'apply') return APPLY_PHRASES[message] ?? failureText({ message }, APPLY_FAILED)
+  return REMOVE_PHRASES[message] ?? failureText({ message }, REMOVE_FAILED)
 }
 
 export const WAITING_WINDOWS = [

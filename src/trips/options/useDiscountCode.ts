@@ -1,7 +1,7 @@
 // The discount sheet: check a code, apply it to the trip, remove it again.
 import { computed, reactive } from 'vue'
 import { toast } from '@/core/toast/toast'
-import { serverWords } from '@/trips/serverWords'
+import { serverMessageOf } from '@/core/failure/failureText'
 import { tripService } from '@/trips/tripService'
 import type { DiscountPreview } from '@/trips/types'
 import { appliedDiscountPreview, discountPhrase, INVALID_CODE } from './bookingRules'
@@ -61,7 +61,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       discount.preview = preview
       onCodeInput(preview.code ?? code)
     } catch (failure) {
-      discount.message = discountPhrase('check', serverWords(failure))
+      discount.message = discountPhrase('check', serverMessageOf(failure, ' '))
       toast.error(INVALID_CODE)
     } finally {
       discount.checking = false
@@ -81,7 +81,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       toast.success('کد تخفیف با موفقیت اعمال شد')
       discount.open = false
     } catch (failure) {
-      discount.message = discountPhrase('apply', serverWords(failure))
+      discount.message = discountPhrase('apply', serverMessageOf(failure, ' '))
       toast.error(discount.message)
     } finally {
       discount.applying = false
@@ -102,7 +102,7 @@ export function useDiscountCode(sheet: BookingSheet) {
       toast.success('کد تخفیف از سفر حذف شد')
       discount.open = false
     } catch (failure) {
-      discount.message = discountPhrase('remove', serverWords(failure))
+      discount.message = discountPhrase('remove', serverMessageOf(failure, ' '))
       toast.error(discount.message)
     } finally {
       discount.removing = false

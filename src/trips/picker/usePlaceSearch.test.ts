@@ -14,6 +14,8 @@ describe('a place search that fails', () => {
     ['a failure answer shows its message', { status: 503, message: ['سرویس', 'در دسترس نیست'], data: {} }, 'سرویس در دسترس نیست'],
     ['a lost connection shows the fixed text, not the program\'s words', new TypeError('Failed to fetch'), SEARCH_UNAVAILABLE],
     ['a body that is not JSON shows the fixed text', new ResponseParseError(502, null), SEARCH_UNAVAILABLE],
+    ['an English failure shows the fixed text', { status: 500, message: 'Internal server error', data: { message: 'Internal server error' } }, SEARCH_UNAVAILABLE],
+    ['a refusal in English shows the fixed text', Object.assign(new Error('Map service failed'), { serverMessage: 'Map quota exceeded' }), SEARCH_UNAVAILABLE],
   ])('%s', async (_, failure, shown) => {
     searchPlaces.mockReset().mockRejectedValue(failure)
     const search = effectScope().run(() => usePlaceSearch(() => null))!

@@ -1,7 +1,7 @@
 // Place search under a text field: 280 ms after the last change, two characters at least, biased to a point.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import { mapService, type PlaceSearchResult } from '@/trips/mapService'
-import { serverWords } from '@/trips/serverWords'
+import { failureText } from '@/core/failure/failureText'
 
 export const SEARCH_DELAY_MS = 280
 export const SEARCH_UNAVAILABLE = 'جستجو در دسترس نیست'
@@ -9,9 +9,9 @@ export const SEARCH_UNAVAILABLE = 'جستجو در دسترس نیست'
 function messageOf(failure: unknown): string {
   // An answer that was not a success carries the server's own sentence, possibly empty.
   if (failure && typeof failure === 'object' && 'serverMessage' in failure) {
-    return String((failure as { serverMessage?: string }).serverMessage || SEARCH_UNAVAILABLE)
+    return failureText({ message: (failure as { serverMessage?: unknown }).serverMessage }, SEARCH_UNAVAILABLE)
   }
-  return serverWords(failure) || SEARCH_UNAVAILABLE
+  return failureText(failure, SEARCH_UNAVAILABLE, [], { join: ' ' })
 }
 
 export function usePlaceSearch(bias: () => { lat: number; lng: number } | null, limit = 6) {

@@ -4,7 +4,7 @@ import { orderRequestErrorText } from '@/vendor/orders/vendorOrderUi'
 import { readAllVendorShops } from '@/vendor/shops/loadAllVendorShops'
 import type { MarketShop } from '@/vendor/shops/vendorMarketShopService'
 import { useVendorWalletsStore } from '@/vendor/wallets/vendorWalletsStore'
-import { vendorDashboardService, type ReportPeriod, type VendorStatistics } from './vendorDashboardService'
+import { readStatistics, vendorDashboardService, type ReportPeriod, type VendorStatistics } from './vendorDashboardService'
 
 /** The dashboard's shops, the chosen shop's wallet and its statistics for a period. */
 export function useVendorDashboard() {
@@ -57,8 +57,7 @@ export function useVendorDashboard() {
     try {
       const answer = await vendorDashboardService.getStatistics(id, period.value)
       if (mine !== statisticsSequence) return
-      if (answer?.success !== true || !answer.message) throw new Error('Vendor statistics response failed')
-      statistics.value = answer.message
+      statistics.value = readStatistics(answer)
     } catch (failure) {
       if (mine !== statisticsSequence) return
       statistics.value = null

@@ -1,5 +1,5 @@
 // Order statuses and failures as every order screen shows them (the vendor panel and the back office).
-import { failureMessage, isRateLimited } from '@/core/http/requestError'
+import { failureText } from '@/core/failure/failureText'
 
 const STATUS: Record<string, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار پرداخت', color: 'warning' },
@@ -19,8 +19,6 @@ export function orderStatusColor(status: string | null | undefined): string {
   return STATUS[String(status)]?.color ?? 'secondary'
 }
 
-const PERSIAN_LETTERS = /[\u0600-\u06FF]/
-const RATE_LIMITED_TEXT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
 const LAST_RESORT_TEXT = 'خطایی رخ داده است! لطفا بعدا مجددا تلاش کنید'
 
 /** The server's English sentences this panel knows, in Persian. */
@@ -36,12 +34,6 @@ const KNOWN: Record<string, string> = {
 
 /** The sentence for a failed order or shop call; never empty. */
 export function orderRequestErrorText(failure: unknown, fallback: string): string {
-  const message = failureMessage(failure)
-  const texts = (Array.isArray(message) ? message : [message]).filter((t): t is string => typeof t === 'string')
-  const persian = texts.find((text) => PERSIAN_LETTERS.test(text))
-  if (persian?.trim()) return persian.trim()
-  if (isRateLimited(failure)) return RATE_LIMITED_TEXT
-  const known = texts.map((text) => KNOWN[text.trim()]).find(Boolean)
-  if (known) return known
-  return fallback.trim() ? fallback : LAST_RESORT_TEXT
+  const rules = Object.entries(KNOWN).map(([message, text]) => ({ equals: message, text }))
+  return failureText(failure, fallback.trim() ? fallback : LAST_RESORT_TEXT, rules)
 }

@@ -61,6 +61,27 @@ describe('shop product actions', () => {
     expect(toastQueue.map((t) => t.text)).toEqual(['بارکد باید فقط شامل رقم و حداکثر ۳۲ رقم باشد', 'بررسی بارکد انجام نشد'])
   })
 
+  it('an add answered success:true without the record is a success, and the list is read again', async () => {
+    vi.spyOn(service, 'addProduct').mockResolvedValue({ success: true } as never)
+    const { actions } = await start()
+    const listed = vi.mocked(service.listProducts).mock.calls.length
+    actions.openAddDialog(product(1))
+    await actions.addProductConfirmed()
+    await flushPromises()
+    expect(toastQueue.map((t) => [t.level, t.text])).toEqual([['success', 'محصول با موفقیت به فروشگاه افزوده شد']])
+    expect([actions.addOpen.value, actions.addingId.value]).toEqual([false, null])
+    expect(vi.mocked(service.listProducts).mock.calls.length).toBeGreaterThan(listed)
+  })
+
+  it('a barcode answered without a result is a failed lookup, not an empty result', async () => {
+    vi.spyOn(service, 'findByBarcode').mockResolvedValue({ success: true } as never)
+    const { actions } = await start()
+    actions.barcodeOpen.value = true
+    await actions.lookupBarcode({ value: '123', format: null })
+    expect([actions.resultOpen.value, actions.barcodeOpen.value]).toEqual([false, true])
+    expect(toastQueue.map((t) => t.text)).toEqual(['بررسی بارکد انجام نشد'])
+  })
+
   it('a listing still loading when the screen starts over never fills or reopens the dialog', async () => {
     let answer!: (value: unknown) => void
     vi.spyOn(service, 'getShopProduct').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)

@@ -14,6 +14,7 @@ import {
 } from './vendorMarketProductService'
 
 type Envelope = { success?: unknown; message?: unknown }
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The answer's message, or a failure with the action's own English sentence. */
 function messageOf<T>(answer: unknown, failure: string): T {
@@ -73,14 +74,17 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     addingId.value = target.id
     try {
-      const added = messageOf<CatalogueProduct>(
+      const added = messageOf<unknown>(
         await service.addProduct(run.id, target.id, { discount: addDiscount.value.trim() }),
         'Vendor add product response failed',
       )
       if (!run.current()) return
-      const patched = patchRowAfterAdd(list.rows.value, list.total.value, list.filters.isAdded, added)
-      list.rows.value = patched.rows
-      list.total.value = patched.total
+      // Added without the record back: the list is read again rather than patched with nothing.
+      if (isRecord(added)) {
+        const patched = patchRowAfterAdd(list.rows.value, list.total.value, list.filters.isAdded, added as unknown as CatalogueProduct)
+        list.rows.value = patched.rows
+        list.total.value = patched.total
+      } else list.refresh()
       addOpen.value = false
       addTarget.value = null
       toast.success('محصول با موفقیت به فروشگاه افزوده شد')
@@ -127,6 +131,8 @@ export function useShopProductActions(page: ShopProducts) {
     lookupBusy.value = true
     try {
       const found = messageOf<BarcodeLookupResult>(await service.findByBarcode(run.id, value), 'Vendor barcode response failed')
+      // An answer without a result is no empty result.
+      if (!isRecord(found)) throw unsuccessful('Vendor barcode response failed')
       if (!run.current()) return
       lookedUp.value = value
       result.value = found
@@ -195,14 +201,17 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     manageSaving.value = true
     try {
-      const saved = messageOf<ShopProduct>(
+      const saved = messageOf<unknown>(
         await service.updateShopProduct(run.id, listing.id, settings),
         'Vendor update shop product response failed',
       )
       if (!run.current()) return
-      managed.value = saved
-      const { product: _product, ...shopProduct } = saved
-      list.rows.value = list.rows.value.map((row) => (row.id === saved.productId ? { ...row, shopProduct } : row))
+      if (isRecord(saved)) {
+        const record = saved as unknown as ShopProduct
+        managed.value = record
+        const { product: _product, ...shopProduct } = record
+        list.rows.value = list.rows.value.map((row) => (row.id === record.productId ? { ...row, shopProduct } : row))
+      } else list.refresh()
       toast.success('تنظیمات محصول فروشگاه با موفقیت ذخیره شد')
       manageOpen.value = false
     } catch (error) {

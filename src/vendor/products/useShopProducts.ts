@@ -78,7 +78,9 @@ export function useShopProducts(shopId: Ref<string>) {
     let found: MarketShop | null = null
     try {
       const answer = await vendorMarketShopService.getShop(id)
-      if (isSuccess(answer)) found = answer.message
+      // A shop answer without the shop record is a failed read: the header would wait on it for ever.
+      const message = isSuccess(answer) ? answer.message : null
+      if (message && typeof message === 'object' && !Array.isArray(message)) found = message
       else failure = unsuccessful('Vendor shop response failed')
     } catch (error) {
       failure = error

@@ -68,13 +68,13 @@ describe('the wallet a transaction list asks for', () => {
     expect(asked()).toEqual(['7', '8'])
   })
 
-  it('the embedded list takes the host wallet once the wallets have loaded', async () => {
+  it('the embedded list waits for the host wallet instead of asking for every wallet', async () => {
     hostWallet.value = null
     await open('/driver/wallet')
     hostWallet.value = '23'
     await nextTick()
     await flushPromises()
-    expect(asked()).toEqual([null, '23'])
+    expect(asked()).toEqual(['23'])
   })
 })
 

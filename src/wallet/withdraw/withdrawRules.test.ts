@@ -1,6 +1,17 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
-import { parseWithdrawAmount, readLimits, wholeBalanceSteps, withdrawAmountError, withdrawFee } from './withdrawRules'
+import { RATE_LIMITED_TEXT, failureText } from '@/core/failure/failureText'
+import { ResponseParseError } from '@/core/http/requestError'
+import {
+  WITHDRAW_FAILED,
+  WITHDRAW_FAILURES,
+  isSentWithdrawal,
+  parseWithdrawAmount,
+  readLimits,
+  wholeBalanceSteps,
+  withdrawAmountError,
+  withdrawFee,
+} from './withdrawRules'
 
 const limits = readLimits({ withdrawFee: '0.001', withdrawMin: '10000', withdrawMax: '50000000', withdrawMaxDaily: 1e8 })
 const d = (v: string | number) => new Decimal(v)
@@ -63,5 +74,29 @@ describe('whole balance', () => {
     expect(wholeBalanceSteps(d(balance), limits.withdrawFee)).toEqual([first, second])
     const error = withdrawAmountError(second, limits, d(balance))
     expect(error === 'فقط عدد مجاز است صفحه کلید انگلیسی باشد').toBe(!passesRule2)
+  })
+})
+
+describe('what a refused withdrawal says', () => {
+  const refused = (status: number, message: unknown) => ({ status, data: { message }, message })
+  it.each<[string, unknown, string]>([
+    ['the balance refusal in the form\'s words', refused(400, 'User Balance is not enough'), 'موجودی کافی نمیباشد!'],
+    ['a Persian refusal unchanged', refused(400, 'سقف برداشت روزانه پر شده است'), 'سقف برداشت روزانه پر شده است'],
+    ['an unknown English refusal', refused(400, 'amount must be a number'), WITHDRAW_FAILED],
+    ['a proxy page', new ResponseParseError(502, null), WITHDRAW_FAILED],
+    ['no connection', new TypeError('Failed to fetch'), WITHDRAW_FAILED],
+    ['the rate limit', refused(429, 'ThrottlerException: Too Many Requests'), RATE_LIMITED_TEXT],
+    ['a refusal answered with success:false', { success: false, message: 'Bank account not found' }, 'حساب بانکی انتخاب شده پیدا نشد.'],
+  ])('%s', (_name, failure, shown) => {
+    expect(failureText(failure, WITHDRAW_FAILED, WITHDRAW_FAILURES)).toBe(shown)
+  })
+
+  it.each<[string, { amount: unknown; createdAt: unknown }, boolean]>([
+    ['the same amount made after the send', { amount: '500,000', createdAt: '2026-12-30T10:00:02Z' }, true],
+    ['the same amount made before the send', { amount: '500000', createdAt: '2026-12-30T09:59:00Z' }, false],
+    ['another amount', { amount: '400000', createdAt: '2026-12-30T10:00:02Z' }, false],
+    ['no date', { amount: '500000', createdAt: null }, false],
+  ])('a lost answer counts as filed by %s: %s', (_name, row, filed) => {
+    expect(isSentWithdrawal(row, '500000', Date.parse('2026-12-30T10:00:00Z'))).toBe(filed)
   })
 })

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js'
 import { formatPrice } from '@/core/format/formatters'
+import type { FailureRule } from '@/core/failure/failureText'
+import { madeAfter } from '@/core/failure/pendingWrite'
 
 export const FEE_FLOOR = new Decimal(1000)
 export const FEE_CEILING = new Decimal(4000)
@@ -84,4 +86,18 @@ const STATUS_COLOURS: Record<string, ChipColour> = {
 
 export function statusColour(status: string): ChipColour {
   return STATUS_COLOURS[status] ?? 'default'
+}
+
+export const WITHDRAW_FAILED = 'خطایی رخ داده است لطفا بعدا مجددا تلاش کنید'
+
+/** The server's English refusals of a withdrawal, in the form's own words. */
+export const WITHDRAW_FAILURES: FailureRule[] = [
+  { contains: 'Balance is not enough', text: 'موجودی کافی نمیباشد!' },
+  { contains: 'out of limits', text: 'مبلغ درخواستی خارج از محدوده مجاز برداشت است.' },
+  { equals: 'Bank account not found', text: 'حساب بانکی انتخاب شده پیدا نشد.' },
+]
+
+/** A request row is the one just sent: the same amount, made after the send. */
+export function isSentWithdrawal(row: { amount?: unknown; createdAt?: unknown }, amount: string, sentAt: number): boolean {
+  return parseWithdrawAmount(String(row.amount ?? '')).eq(parseWithdrawAmount(amount)) && madeAfter(row.createdAt, sentAt)
 }

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
-import { failureMessageText } from '../shared/errorText'
+import { failureText } from '@/core/failure/failureText'
 import { pathSegment } from '../shared/fields'
 
 export type MarketOrderStatus = 'PENDING' | 'PROCESSING' | 'ACCEPTED' | 'COMPLETED' | 'REJECTED' | 'CANCELED'
@@ -214,12 +214,10 @@ const ORDER_ERRORS: Record<string, string> = {
 const QUERY_KEYS = ['orderId', 'shopId', 'createdFrom', 'createdTo', 'status', 'deliveryProvider', 'hasDriver', 'sort', 'limit']
 
 export function marketOrderErrorText(error: unknown, fallback: string): string {
-  const message = failureMessageText(error)
-  if (Object.hasOwn(ORDER_ERRORS, message)) return ORDER_ERRORS[message]!
-  if (QUERY_KEYS.some((key) => message.includes(key))) return 'مقادیر جستجو یا فیلترها معتبر نیستند.'
-  // The comma that joins a list is no Persian text by itself.
-  if (/[\u0600-\u060B\u060D-\u06FF]/.test(message)) return message
-  return fallback
+  return failureText(error, fallback, [
+    ...Object.entries(ORDER_ERRORS).map(([message, text]) => ({ equals: message, text })),
+    { contains: QUERY_KEYS, text: 'مقادیر جستجو یا فیلترها معتبر نیستند.' },
+  ])
 }
 
 export { orderStatusColor, orderStatusLabel } from '@/vendor/orders/vendorOrderUi'

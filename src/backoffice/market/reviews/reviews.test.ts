@@ -9,7 +9,8 @@ describe('shopReviewErrorText', () => {
     ['not found', fail('Market shop review not found'), 'نظر موردنظر پیدا نشد.'],
     ['nothing to change', fail('At least one review field is required'), 'حداقل یک تغییر برای ذخیره لازم است.'],
     ['any message naming comment, in a list', fail(['x', 'comment must be shorter than or equal to 1000 characters']), 'متن نظر نباید بیشتر از ۱۰۰۰ نویسه باشد.'],
-    ['a Persian message is not shown', fail('خطای سرور'), F],
+    ['a Persian message is shown unchanged', fail('خطای سرور'), 'خطای سرور'],
+    ['an English message is not shown', fail('Internal server error'), F],
     ['anything else', new TypeError('Failed to fetch'), F],
   ])('%s', (_n, error, expected) => expect(shopReviewErrorText(error, F)).toBe(expected))
 })

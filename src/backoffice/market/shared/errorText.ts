@@ -1,11 +1,6 @@
-// The Arabic block without its comma: the comma that joins a list of English messages is no Persian text.
-const ARABIC_BLOCK = /[\u0600-\u060B\u060D-\u06FF]/
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
-/** A rule of an error map: a part of the message, or the whole of it, and the sentence it gives. */
-export type ErrorRule =
-  | { contains: string | readonly string[]; text: string; anyCase?: boolean }
-  | { containsAll: readonly string[]; text: string; anyCase?: boolean }
-  | { equals: string | readonly string[]; text: string }
+export type ErrorRule = FailureRule
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value
@@ -24,25 +19,14 @@ export function failureMessageText(error: unknown): string {
   return textOf((error as { message?: unknown }).message)
 }
 
-const list = (value: string | readonly string[]): readonly string[] => (typeof value === 'string' ? [value] : value)
-
 /** The first rule that matches the message; a Persian message unchanged; else the fallback. */
 export function matchErrorRules(message: string, rules: readonly ErrorRule[], fallback: string): string {
-  for (const rule of rules) {
-    if ('contains' in rule || 'containsAll' in rule) {
-      const hay = rule.anyCase ? message.toLowerCase() : message
-      const has = (part: string) => hay.includes(rule.anyCase ? part.toLowerCase() : part)
-      if ('contains' in rule ? list(rule.contains).some(has) : rule.containsAll.every(has)) return rule.text
-    } else if (list(rule.equals).includes(message)) {
-      return rule.text
-    }
-  }
-  return ARABIC_BLOCK.test(message) ? message : fallback
+  return failureText({ message }, fallback, rules)
 }
 
 /** The sentence of a failed call under an error map. */
 export function errorTextBy(rules: readonly ErrorRule[], error: unknown, fallback: string): string {
-  return matchErrorRules(failureMessageText(error), rules, fallback)
+  return failureText(error, fallback, rules)
 }
 
 /** An answer that arrived but whose `success` is not true. */

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test'
+import { allowConsole, holdClock, test, expect, type Control, type Fault, type Role } from '../support/fixtures'
+
+/**
+ * Every screen's first read under every way a read can fail: the page must speak Persian, show no empty
+ * state or zero beside the failure, and offer a retry. A new screen is one new row.
+ */
+interface Screen {
+  name: string
+  route: string
+  role: Role
+  /** The first read that is made to fail (a path under /api). */
+  call: string
+  /** What stands in for the read while it has failed. */
+  retry?: string
+  /** Elements that would claim "nothing here" or a figure, and must not show beside the failure. */
+  empty?: string[]
+  /** Elements whose figure must not read as zero. */
+  figures?: string[]
+  seed?: (api: Control) => Promise<unknown>
+  /** A shape this screen still fails, with the reason; the run is marked to be fixed, not hidden. */
+  fixme?: { shape: string; why: string }
+  /** What a person does after the page opens to reach the read. */
+  open?: (page: Page) => Promise<void>
+}
+
+const SCREENS: Screen[] = [
+  { name: 'wallets page: the wallets', route: '/wallets', role: 'USER', call: '/wallet/show', retry: 'wallets-retry', empty: ['wallet-transactions', 'toman-balance'] },
+  { name: 'wallets page: the transactions', route: '/wallets?wallet=TOMAN', role: 'USER', call: '/transaction/show', retry: 'wallet-transactions-failed', empty: ['wallet-transactions'] },
+  { name: 'withdrawal: the limits', route: '/wallets/withdraw', role: 'USER', call: '/withdraw/get-limits', retry: 'withdraw-limits-failed', empty: ['withdraw-note'] },
+  { name: 'withdrawal: the bank cards', route: '/wallets/withdraw', role: 'USER', call: '/bank/get', retry: 'withdraw-cards-failed', empty: ['withdraw-card'] },
+  { name: 'withdrawal: the requests', route: '/wallets/withdraw', role: 'USER', call: '/withdraw/show', empty: ['withdraw-table'] },
+  {
+    name: 'driver garage',
+    route: '/driver/garage',
+    role: 'DRIVER',
+    call: '/driver/garage',
+    retry: 'garage-error',
+    empty: ['garage-empty', 'new-requests-empty'],
+    seed: (api) => api.seed('garage', { role: 'DRIVER', stage: 'rich' }),
+  },
+  {
+    name: 'driver dashboard: trip statistics',
+    route: '/driver/dashboard',
+    role: 'DRIVER',
+    call: '/driver/dashboard/trip-statistics',
+    retry: 'statistics-error',
+    empty: ['trips-no-data', 'money-no-data', 'summary-mdi-check-circle-outline'],
+  },
+  { name: 'driver dashboard: settleable credit', route: '/driver/dashboard', role: 'DRIVER', call: '/wallet/show', retry: 'dashboard-balance', figures: ['dashboard-balance-figure'] },
+  { name: 'driver trips: the totals', route: '/driver/trips', role: 'DRIVER', call: '/driver/trips/get-statics', retry: 'totals-failed', empty: ['totals-income'] },
+  { name: 'rider map: the latest trip', route: '/application/trip', role: 'USER', call: '/trips/latest', retry: 'trip-latest-failed', empty: ['trip-confirm'] },
+  { name: 'rider trip history', route: '/trip/history', role: 'USER', call: '/trips/history', retry: 'history-failed' },
+  {
+    name: 'rider address book',
+    route: '/my/settings',
+    role: 'USER',
+    call: '/user/address/get',
+    retry: 'address-list-failed',
+    empty: ['address-list-empty'],
+    open: (page) => page.getByTestId('address-selector-button').click(),
+  },
+  { name: 'rider older address screen', route: '/application/address', role: 'USER', call: '/address/get', retry: 'legacy-address-failed' },
+  {
+    name: 'back office users',
+    route: '/adm/users',
+    role: 'ADMIN',
+    call: '/admin/users/get',
+    retry: 'admin-users-failed',
+    empty: ['admin-users-table'],
+    // The 20 s refresh supersedes a hung read before its 30 s limit, so its failure is dropped.
+    fixme: { shape: 'a hung answer', why: 'the list refresh drops the failure of a read it superseded' },
+  },
+  { name: 'back office drivers', route: '/adm/drivers', role: 'ADMIN', call: '/admin/driver/get-all', retry: 'admin-drivers-failed' },
+  { name: 'back office trip accounting: the report', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips', retry: 'accounting-report-failed', empty: ['accounting-summary'] },
+  { name: 'back office trip accounting: the records', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips/records', retry: 'accounting-records-failed' },
+  { name: 'driver wallet', route: '/driver/wallet', role: 'DRIVER', call: '/wallet/show', retry: 'driver-wallet-failed', figures: ['driver-wallet-balance'], empty: ['transactions-empty'] },
+]
+
+interface Shape {
+  name: string
+  fault: Omit<Fault, 'path'>
+  /** Text the fault puts in the answer, which must never reach the screen. */
+  injected?: string
+  hung?: boolean
+}
+
+const SHAPES: Shape[] = [
+  { name: '500 with an English message', fault: { status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } }, injected: 'Internal server error' },
+  { name: '502 with an HTML body', fault: { status: 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, injected: 'Bad Gateway' },
+  { name: '429', fault: { status: 429, body: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' } }, injected: 'ThrottlerException' },
+  { name: 'a hung answer', fault: { delay: 60_000, status: 504, body: {} }, hung: true },
+  { name: 'success:false', fault: { status: 200, body: { success: false, message: 'Something went wrong' } }, injected: 'Something went wrong' },
+  { name: 'success:true without message', fault: { status: 200, body: { success: true } } },
+]
+
+// The program's own words for a failure: the console may have them, the screen never.
+const PROGRAM_TEXTS = ['Response body is not JSON', 'No answer within', 'Failed to fetch', 'Socket connection timed out', '[object Object]', 'undefined', 'NaN']
+// What the page writes for these faults: the browser's line for a failed status, and each screen's own
+// note of the failure (the failure itself, or a line naming the read).
+const SWEEP_CONSOLE = [
+  /Failed to load resource/,
+  /Object|Error|failed|without success|unusable|unreadable|refused|not a (list|record)|not figures|No answer within|not JSON/,
+]
+const ZERO = /^[\s۰0]*(تومان)?\s*$/
+
+async function visibleText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText)
+}
+
+for (const screen of SCREENS) {
+  test.describe(`a failed first read: ${screen.name}`, () => {
+    for (const shape of SHAPES) {
+      test(shape.name, async ({ page, api }) => {
+        test.fixme(screen.fixme?.shape === shape.name, screen.fixme?.why)
+        allowConsole(page, ...SWEEP_CONSOLE)
+        const pageErrors: Error[] = []
+        page.on('pageerror', (error) => pageErrors.push(error))
+        await screen.seed?.(api)
+        await api.signIn(page, screen.role)
+        await api.fault({ path: screen.call, times: 99, ...shape.fault })
+        if (shape.hung) await page.clock.install()
+        await page.goto(screen.route)
+        if (shape.hung) {
+          await page.waitForRequest((r) => new URL(r.url()).pathname === `/api${screen.call}`)
+          await holdClock(page)
+          await page.clock.runFor(31_000)
+        }
+        await screen.open?.(page)
+        const stand = page.getByTestId(screen.retry ?? 'load-failed').first()
+        await expect(stand).toBeVisible()
+        await expect(stand.getByText('تلاش دوباره')).toBeVisible()
+
+        const text = await visibleText(page)
+        for (const words of [...PROGRAM_TEXTS, ...(shape.injected ? [shape.injected] : [])]) expect(text).not.toContain(words)
+        for (const id of screen.empty ?? []) await expect(page.getByTestId(id)).toHaveCount(0)
+        for (const id of screen.figures ?? []) expect(await page.getByTestId(id).innerText()).not.toMatch(ZERO)
+        expect(pageErrors).toEqual([])
+      })
+    }
+  })
+}
