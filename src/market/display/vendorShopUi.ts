@@ -1,9 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
-import { failureMessage, isRateLimited } from '@/core/http/requestError'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 const FULL_ADDRESS = /^(https?:|data:|blob:)/i
-const PERSIAN_LETTERS = /[\u0600-\u06FF]/
-const RATE_LIMITED_TEXT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
 const LAST_RESORT_TEXT = 'خطایی رخ داد. دوباره تلاش کنید.'
 
 export type ShopStatus = 'PENDING' | 'ACTIVE' | 'INACTIVE'
@@ -21,17 +19,17 @@ export function resolveShopImageUrl(path: string | null | undefined): string {
   return resolveStoredImageUrl(path)
 }
 
+/** The server's English sentences a shop or product call is known to answer with, in Persian. */
+const SHOP_RULES: FailureRule[] = [
+  { equals: 'Shop not found', text: 'فروشگاه پیدا نشد.' },
+]
+
 /**
- * The sentence for a failed request: the server's own Persian message as it stands, the rate-limit
- * sentence, else the caller's fallback. The result is shown at once, so it is never empty.
+ * The sentence for a failed request: the server's own Persian message as it stands, a known English one
+ * in Persian, the rate-limit sentence, else the caller's fallback. The result is shown at once, so it is never empty.
  */
-export function requestErrorText(error: unknown, fallback: string): string {
-  const message = failureMessage(error)
-  const texts = Array.isArray(message) ? message : [message]
-  const persian = texts.find((text) => typeof text === 'string' && PERSIAN_LETTERS.test(text))
-  if (persian) return persian.trim()
-  if (isRateLimited(error)) return RATE_LIMITED_TEXT
-  return fallback.trim() ? fallback : LAST_RESORT_TEXT
+export function requestErrorText(error: unknown, fallback: string, rules: readonly FailureRule[] = SHOP_RULES): string {
+  return failureText(error, fallback.trim() ? fallback : LAST_RESORT_TEXT, rules)
 }
 
 export function shopRequestErrorText(error: unknown, fallback: string): string {

@@ -1,5 +1,5 @@
 // Order statuses and failures as every order screen shows them (the vendor panel and the back office).
-import { failureMessage, isRateLimited } from '@/core/http/requestError'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 const STATUS: Record<string, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار پرداخت', color: 'warning' },
@@ -19,29 +19,20 @@ export function orderStatusColor(status: string | null | undefined): string {
   return STATUS[String(status)]?.color ?? 'secondary'
 }
 
-const PERSIAN_LETTERS = /[\u0600-\u06FF]/
-const RATE_LIMITED_TEXT = 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'
 const LAST_RESORT_TEXT = 'خطایی رخ داده است! لطفا بعدا مجددا تلاش کنید'
 
 /** The server's English sentences this panel knows, in Persian. */
-const KNOWN: Record<string, string> = {
-  'Market order status transition is not allowed': 'این تغییر وضعیت برای سفارش مجاز نیست.',
-  'Market order status changed concurrently; please retry the request': 'وضعیت سفارش همزمان تغییر کرد؛ لطفاً دوباره تلاش کنید.',
-  'Market order not found': 'سفارش پیدا نشد.',
-  'Market order item not found': 'کالای سفارش پیدا نشد.',
-  'Delivery search cannot be restarted now': 'اکنون امکان شروع دوباره جستجوی راننده وجود ندارد.',
-  'availableQuantity must be less than acceptedQuantity': 'تعداد قابل تأمین باید کمتر از تعداد فعلی باشد.',
-  'Shop not found': 'فروشگاه پیدا نشد.',
-}
+const KNOWN: FailureRule[] = [
+  { equals: 'Market order status transition is not allowed', text: 'این تغییر وضعیت برای سفارش مجاز نیست.' },
+  { equals: 'Market order status changed concurrently; please retry the request', text: 'وضعیت سفارش همزمان تغییر کرد؛ لطفاً دوباره تلاش کنید.' },
+  { equals: 'Market order not found', text: 'سفارش پیدا نشد.' },
+  { equals: 'Market order item not found', text: 'کالای سفارش پیدا نشد.' },
+  { equals: 'Delivery search cannot be restarted now', text: 'اکنون امکان شروع دوباره جستجوی راننده وجود ندارد.' },
+  { equals: 'availableQuantity must be less than acceptedQuantity', text: 'تعداد قابل تأمین باید کمتر از تعداد فعلی باشد.' },
+  { equals: 'Shop not found', text: 'فروشگاه پیدا نشد.' },
+]
 
 /** The sentence for a failed order or shop call; never empty. */
 export function orderRequestErrorText(failure: unknown, fallback: string): string {
-  const message = failureMessage(failure)
-  const texts = (Array.isArray(message) ? message : [message]).filter((t): t is string => typeof t === 'string')
-  const persian = texts.find((text) => PERSIAN_LETTERS.test(text))
-  if (persian?.trim()) return persian.trim()
-  if (isRateLimited(failure)) return RATE_LIMITED_TEXT
-  const known = texts.map((text) => KNOWN[text.trim()]).find(Boolean)
-  if (known) return known
-  return fallback.trim() ? fallback : LAST_RESORT_TEXT
+  return failureText(failure, fallback.trim() ? fallback : LAST_RESORT_TEXT, KNOWN)
 }

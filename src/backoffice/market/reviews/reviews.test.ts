@@ -9,7 +9,9 @@ describe('shopReviewErrorText', () => {
     ['not found', fail('Market shop review not found'), 'نظر موردنظر پیدا نشد.'],
     ['nothing to change', fail('At least one review field is required'), 'حداقل یک تغییر برای ذخیره لازم است.'],
     ['any message naming comment, in a list', fail(['x', 'comment must be shorter than or equal to 1000 characters']), 'متن نظر نباید بیشتر از ۱۰۰۰ نویسه باشد.'],
-    ['a Persian message is not shown', fail('خطای سرور'), F],
+    ['a Persian message is shown unchanged', fail('خطای سرور'), 'خطای سرور'],
+    ['the rate limit has its sentence', fail('ThrottlerException: Too Many Requests'), 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
+    ['an unknown English message', fail('Internal server error'), F],
     ['anything else', new TypeError('Failed to fetch'), F],
   ])('%s', (_n, error, expected) => expect(shopReviewErrorText(error, F)).toBe(expected))
 })
