@@ -184,8 +184,8 @@ test.describe('market categories', () => {
     expect((await pageLoads(api)).map((q) => q.page)).toEqual(['2'])
   })
 
-  test('a late answer for an older page is dropped; a 500 empties the table with one toast', async ({ page, api }) => {
-    allowConsole(page, /status of 500.*\/api\/admin\/market\/categories/)
+  test('a late answer for an older page is dropped; a later 500 keeps the page with one toast', async ({ page, api }) => {
+    allowConsole(page, /Failed to load resource/, /List read failed/)
     await api.seed('adminMarketCategories', { count: 40 })
     await openScreen(page, api, 1039)
     await api.fault({ path: LIST, method: 'GET', delay: 1500 })
@@ -199,9 +199,11 @@ test.describe('market categories', () => {
 
     await api.fault({ path: LIST, method: 'GET', status: 500, body: { success: false, message: 'Internal server error' } })
     await page.getByTestId('categories-refresh').click()
-    await expect(page.getByTestId('categories-empty')).toBeVisible()
+    // A failure after a shown page keeps the page: no "nothing found", no zero count.
     await expect(page.locator('.toast--error')).toHaveCount(1)
     await expect(page.locator('.toast--error')).toContainText('خطا در دریافت دستهبندیها؛ لطفاً دوباره تلاش کنید')
-    await expect(page.getByTestId('categories-total')).toHaveText('۰ دستهبندی')
+    await expect(page.getByTestId('category-row-1019')).toBeVisible()
+    await expect(page.getByTestId('categories-empty')).toHaveCount(0)
+    await expect(page.getByTestId('categories-total')).not.toHaveText('۰ دستهبندی')
   })
 })

@@ -75,6 +75,42 @@ const SCREENS: Screen[] = [
   { name: 'back office trip accounting: the report', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips', retry: 'accounting-report-failed', empty: ['accounting-summary'] },
   { name: 'back office trip accounting: the records', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips/records', retry: 'accounting-records-failed' },
   { name: 'driver wallet', route: '/driver/wallet', role: 'DRIVER', call: '/wallet/show', retry: 'driver-wallet-failed', figures: ['driver-wallet-balance'], empty: ['transactions-empty'] },
+  // The vendor panel and the back office's marketplace.
+  { name: 'vendor shops', route: '/vendor/shops', role: 'VENDOR', call: '/market/owner/vendor-management/shops', retry: 'vendor-shops-failed', empty: ['vendor-shops-empty', 'vendor-shops-total'] },
+  { name: 'vendor shop settings', route: '/vendor/shops/101', role: 'VENDOR', call: '/market/owner/vendor-management/shops/101', retry: 'vendor-shop-error', empty: ['vendor-shop-facts'] },
+  {
+    name: 'vendor shop products: the shop',
+    route: '/vendor/shops/101/products',
+    role: 'VENDOR',
+    call: '/market/owner/vendor-management/shops/101',
+    retry: 'products-shop-error',
+    empty: ['products-total', 'shop-products-empty'],
+  },
+  {
+    name: 'vendor shop products: the list',
+    route: '/vendor/shops/101/products',
+    role: 'VENDOR',
+    call: '/market/owner/vendor-management/shops/101/products',
+    retry: 'shop-products-failed',
+    empty: ['products-total', 'shop-products-empty'],
+  },
+  { name: 'vendor dashboard: the shops', route: '/vendor/dashboard', role: 'VENDOR', call: '/market/owner/vendor-management/shops', retry: 'dashboard-shops-error', empty: ['dashboard-no-shops', 'dashboard-balance-amount'] },
+  {
+    name: 'vendor dashboard: the statistics',
+    route: '/vendor/dashboard',
+    role: 'VENDOR',
+    call: '/market/owner/vendor-management/dashboard/statistics',
+    retry: 'dashboard-statistics-error',
+    empty: ['dashboard-card-success', 'dashboard-card-primary'],
+  },
+  { name: 'vendor dashboard: the balance', route: '/vendor/dashboard', role: 'VENDOR', call: '/market/owner/vendor-management/wallets', retry: 'dashboard-balance-error', empty: ['dashboard-balance-amount'] },
+  { name: 'vendor orders', route: '/vendor/orders', role: 'VENDOR', call: '/market/owner/vendor-management/orders', retry: 'orders-error', empty: ['orders-empty'] },
+  { name: 'back office: market categories', route: '/adm/market/categories', role: 'ADMIN', call: '/admin/market/categories', empty: ['categories-empty', 'categories-total'] },
+  { name: 'back office: market brands', route: '/adm/market/brands', role: 'ADMIN', call: '/admin/market/brands', empty: ['brands-empty', 'brands-total'] },
+  { name: 'back office: market products', route: '/adm/market/products', role: 'ADMIN', call: '/admin/market/products', empty: ['products-empty', 'products-total'] },
+  { name: 'back office: market shops', route: '/adm/market/shops', role: 'ADMIN', call: '/admin/market/shops', empty: ['shops-empty', 'shops-total'] },
+  { name: 'back office: shop reviews', route: '/adm/market/reviews', role: 'ADMIN', call: '/admin/market/reviews', retry: 'reviews-error', empty: ['reviews-empty', 'reviews-total'] },
+  { name: 'back office: market orders', route: '/adm/market/orders', role: 'ADMIN', call: '/admin/market/orders', retry: 'orders-error', empty: ['orders-total'] },
 ]
 
 interface Shape {

@@ -88,6 +88,24 @@ test.describe('shop product actions', () => {
     expect((await api.log(`${LIST}/301`))[0]?.body).toEqual({ discount: '12.5' })
   })
 
+  test('an add answered success without the product is a success: the dialog closes, the page is read again and nothing stays locked', async ({ page, api }) => {
+    await openProducts(page, api)
+    await choose(page, 'products-membership', 'افزودهنشده')
+    await expect(page.getByTestId('products-total')).toHaveText('۶ محصول')
+    await rowOf(page, 301).getByTestId('row-add').click()
+    const dialog = page.getByTestId('add-product-dialog')
+    // The answer says yes but carries no product (the double does not add it, so the re-read shows it unlisted).
+    await api.fault({ method: 'POST', path: `${LIST}/301`, status: 200, body: { success: true } })
+    await api.clearLog()
+    await dialog.getByTestId('add-confirm').click()
+    await expect(page.locator('.toast--success')).toHaveText('محصول با موفقیت به فروشگاه افزوده شد')
+    await expect(page.locator('.toast--error')).toHaveCount(0)
+    await expect(dialog).toBeHidden()
+    await expect.poll(async () => (await api.log(LIST)).length).toBe(1)
+    await expect(page.getByTestId('products-total')).toHaveText('۶ محصول')
+    await expect(rowOf(page, 301).getByTestId('row-add')).toBeEnabled()
+  })
+
   test('adding all names the chosen category and sends it; a brand alone sends {}; nothing added still reloads', async ({ page, api }) => {
     await openProducts(page, api)
     await page.getByTestId('product-categories').getByTestId('category-111').click()

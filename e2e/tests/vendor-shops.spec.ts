@@ -31,8 +31,8 @@ test.describe('vendor shop list', () => {
     await expect(page.getByTestId('vendor-shops-total')).toContainText('۰ فروشگاه')
   })
 
-  test('two quick page changes show only the later page; a 500 reads as a failure, not as no shops, and its retry loads again', async ({ page, api }) => {
-    allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops/)
+  test('two quick page changes show only the later page; a later 500 keeps the shown page and says so in a toast', async ({ page, api }) => {
+    allowConsole(page, /Failed to load resource/, /List read failed/)
     await api.signIn(page, 'VENDOR')
     const ids = (await api.seed('vendorShops', { mobile: '09120000003', count: 30 })) as { result: number[] }
     await page.goto('/vendor/shops')
@@ -50,14 +50,15 @@ test.describe('vendor shop list', () => {
 
     await api.fault({ method: 'GET', path: LIST, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await page.getByTestId('vendor-shops-refresh').click()
-    // A failure is not an owner without shops.
-    await expect(page.getByTestId('vendor-shops-failed')).toContainText('دریافت فهرست فروشگاهها انجام نشد')
-    await expect(page.getByTestId('vendor-shops-empty')).toHaveCount(0)
-    await expect(page.getByTestId('vendor-shops-total')).toHaveCount(0)
-    await expect(row(page, ids.result[0])).toHaveCount(0)
+    // After a page was shown a failure keeps it and says so; it is neither an owner without shops nor an empty page.
     await expect(errorToasts(page)).toHaveCount(1)
-    await page.getByTestId('vendor-shops-failed').getByRole('button', { name: 'تلاش دوباره' }).click()
-    await expect(row(page, ids.result[0])).toBeVisible()
+    await expect(errorToasts(page)).toContainText('خطا در دریافت فروشگاهها؛ لطفاً دوباره تلاش کنید')
+    await expect(row(page, ids.result[20])).toBeVisible()
+    await expect(page.getByTestId('vendor-shops-failed')).toHaveCount(0)
+    await expect(page.getByTestId('vendor-shops-empty')).toHaveCount(0)
+    await expect(page.getByTestId('vendor-shops-total')).toContainText('۳۰ فروشگاه')
+    await page.getByTestId('vendor-shops-refresh').click()
+    await expect(row(page, ids.result[20])).toBeVisible()
     await expect(page.getByTestId('vendor-shops-total')).toContainText('۳۰ فروشگاه')
     await expect(errorToasts(page)).toHaveCount(1)
   })

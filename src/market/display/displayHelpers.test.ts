@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/config/appConfig'
+import { ResponseParseError } from '@/core/http/requestError'
 import { resolveShopImageUrl, shopRequestErrorText, shopStatusColor, shopStatusLabel } from './vendorShopUi'
 import { productRequestErrorText, resolveProductImageUrl } from './vendorProductUi'
 
@@ -27,7 +28,10 @@ describe('request failure sentences', () => {
   it.each([
     ['a Persian server message shows unchanged', { status: 400, data: {}, message: 'فروشگاه بسته است' }, 'فروشگاه بسته است'],
     ['a Persian entry of a list message', { status: 400, data: {}, message: ['name must be text', 'نام لازم است'] }, 'نام لازم است'],
-    ['an English message gives the fallback', { status: 400, data: {}, message: 'Shop not found' }, fallback],
+    ['an unknown English message gives the fallback', { status: 500, data: {}, message: 'Internal server error' }, fallback],
+    ['a known English message gets its sentence', { status: 404, data: {}, message: 'Shop not found' }, 'فروشگاه پیدا نشد.'],
+    ['a body that is not JSON gives the fallback', new ResponseParseError(502, new SyntaxError('x')), fallback],
+    ['an answer refused with English gives the fallback', { success: false, message: 'Something went wrong' }, fallback],
     ['a rate-limit status', { status: 429, data: {}, message: 'slow down' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['a rate-limit statusCode in the body', { status: 400, data: { statusCode: 429 }, message: '' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['a network failure', new TypeError('Failed to fetch'), fallback],

@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config/appConfig'
-import { failureText } from '@/core/failure/failureText'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 const FULL_ADDRESS = /^(https?:|data:|blob:)/i
 const LAST_RESORT_TEXT = 'خطایی رخ داد. دوباره تلاش کنید.'
@@ -19,12 +19,17 @@ export function resolveShopImageUrl(path: string | null | undefined): string {
   return resolveStoredImageUrl(path)
 }
 
+/** The server's English sentences a shop or product call is known to answer with, in Persian. */
+const SHOP_RULES: FailureRule[] = [
+  { equals: 'Shop not found', text: 'فروشگاه پیدا نشد.' },
+]
+
 /**
- * The sentence for a failed request: the server's own Persian message as it stands, the rate-limit
- * sentence, else the caller's fallback. The result is shown at once, so it is never empty.
+ * The sentence for a failed request: the server's own Persian message as it stands, a known English one
+ * in Persian, the rate-limit sentence, else the caller's fallback. The result is shown at once, so it is never empty.
  */
-export function requestErrorText(error: unknown, fallback: string): string {
-  return failureText(error, fallback.trim() ? fallback : LAST_RESORT_TEXT)
+export function requestErrorText(error: unknown, fallback: string, rules: readonly FailureRule[] = SHOP_RULES): string {
+  return failureText(error, fallback.trim() ? fallback : LAST_RESORT_TEXT, rules)
 }
 
 export function shopRequestErrorText(error: unknown, fallback: string): string {

@@ -7,7 +7,7 @@ import { toastQueue } from '@/core/toast/toast'
 import { vendorMarketShopService } from '@/vendor/shops/vendorMarketShopService'
 import { vendorWalletService } from '@/vendor/wallets/vendorWalletService'
 import { formatChartLabel, formatResponseTime, productSharePercent, salesChartOptions, statusChartColor, statusChartOptions } from './dashboardFormat'
-import { useVendorDashboard } from './useVendorDashboard'
+import { statisticsOf, useVendorDashboard } from './useVendorDashboard'
 import { vendorDashboardService } from './vendorDashboardService'
 
 describe('dashboard figures', () => {
@@ -83,5 +83,22 @@ describe('dashboard state', () => {
     expect(dashboard.statisticsError.value).toBe('')
     expect(toastQueue).toHaveLength(0)
     expect(dashboard.statisticsLoading.value).toBe(false)
+  })
+})
+
+describe('statistics the dashboard can show', () => {
+  const summary = { totalSales: '1000', totalCommission: '10', totalOrders: 2, averageOrderValue: '500', averageResponseTimeSeconds: null }
+  const whole = { summary, salesChart: [], statusSummary: [], popularProducts: [] }
+  it.each<[string, unknown, boolean]>([
+    ['whole statistics', { success: true, message: whole }, true],
+    ['statistics without their lists', { success: true, message: { summary } }, false],
+    ['statistics with a list that is no list', { success: true, message: { ...whole, salesChart: {} } }, false],
+    ['statistics without a summary', { success: true, message: { ...whole, summary: undefined } }, false],
+    ['a summary with a wordy figure', { success: true, message: { ...whole, summary: { ...summary, totalSales: 'n/a' } } }, false],
+    ['success:true without message', { success: true }, false],
+    ['a refusal', { success: false, message: whole }, false],
+  ])('%s: usable %s (never shown as zeros)', (_name, answer, usable) => {
+    if (usable) expect(statisticsOf(answer)).toEqual(whole)
+    else expect(() => statisticsOf(answer)).toThrow()
   })
 })

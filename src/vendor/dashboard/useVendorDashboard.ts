@@ -1,10 +1,23 @@
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { figuresOf, recordOf } from '@/core/failure/answerShape'
+import { UnusableAnswerError } from '@/core/failure/failureText'
 import { toast } from '@/core/toast/toast'
 import { orderRequestErrorText } from '@/vendor/orders/vendorOrderUi'
 import { readAllVendorShops } from '@/vendor/shops/loadAllVendorShops'
 import type { MarketShop } from '@/vendor/shops/vendorMarketShopService'
 import { useVendorWalletsStore } from '@/vendor/wallets/vendorWalletsStore'
-import { readStatistics, vendorDashboardService, type ReportPeriod, type VendorStatistics } from './vendorDashboardService'
+import { vendorDashboardService, type ReportPeriod, type VendorStatistics } from './vendorDashboardService'
+
+const SUMMARY_FIGURES = ['totalSales', 'totalCommission', 'totalOrders', 'averageOrderValue'] as const
+const STATISTICS_LISTS = ['salesChart', 'statusSummary', 'popularProducts'] as const
+
+/** Statistics the screen can show: a summary of figures and its three lists; anything less is a failed read, not zeros. */
+export function statisticsOf(answer: unknown): VendorStatistics {
+  const stats = recordOf<Record<string, unknown>>(answer)
+  figuresOf({ success: true, message: stats.summary }, SUMMARY_FIGURES)
+  if (!STATISTICS_LISTS.every((key) => Array.isArray(stats[key]))) throw new UnusableAnswerError(answer, 'statistics lists missing')
+  return stats as unknown as VendorStatistics
+}
 
 /** The dashboard's shops, the chosen shop's wallet and its statistics for a period. */
 export function useVendorDashboard() {
@@ -34,6 +47,7 @@ export function useVendorDashboard() {
       shopId.value = found[0]?.id ?? null
     } catch (failure) {
       if (mine !== shopsSequence) return
+      console.error(failure)
       shops.value = []
       shopId.value = null
       shopsError.value = orderRequestErrorText(failure, 'دریافت فروشگاهها انجام نشد؛ لطفاً دوباره تلاش کنید')
@@ -57,9 +71,10 @@ export function useVendorDashboard() {
     try {
       const answer = await vendorDashboardService.getStatistics(id, period.value)
       if (mine !== statisticsSequence) return
-      statistics.value = readStatistics(answer)
+      statistics.value = statisticsOf(answer)
     } catch (failure) {
       if (mine !== statisticsSequence) return
+      console.error(failure)
       statistics.value = null
       statisticsError.value = orderRequestErrorText(failure, 'دریافت آمار فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید')
       toast.error(statisticsError.value)

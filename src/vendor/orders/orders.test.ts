@@ -117,6 +117,8 @@ describe('order failures', () => {
     [failure('Market order status transition is not allowed'), 'این تغییر وضعیت برای سفارش مجاز نیست.'],
     [failure(['x', 'y']), 'بازگشت'],
     [new Error('Vendor order list response failed'), 'بازگشت'],
+    [failure('Internal server error', 500), 'بازگشت'],
+    [{ success: false, message: 'Something went wrong' }, 'بازگشت'],
   ])('%j shows %s', (error, text) => {
     expect(orderRequestErrorText(error, 'بازگشت')).toBe(text)
   })

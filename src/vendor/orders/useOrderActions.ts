@@ -1,4 +1,5 @@
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { recordOf, writeResult } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import { refundPreview, shortfallEffect } from './orderDisplay'
 import { orderRequestErrorText } from './vendorOrderUi'
@@ -10,14 +11,6 @@ import {
   type MarketOrderStatus,
   type VendorOrder,
 } from './vendorMarketOrderService'
-
-type Envelope = { success?: unknown; message?: unknown }
-
-function orderOf(answer: unknown, failure: string): VendorOrder {
-  const envelope = answer as Envelope | null
-  if (envelope?.success !== true || !envelope.message) throw new Error(failure)
-  return envelope.message as VendorOrder
-}
 
 const DONE: Partial<Record<MarketOrderStatus, string>> = {
   ACCEPTED: 'سفارش با موفقیت تأیید شد',
@@ -58,11 +51,12 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
     detailError.value = ''
     detail.value = null
     try {
-      const order = orderOf(await service.getOrder(id), 'Vendor order response failed')
+      const order = recordOf<VendorOrder>(await service.getOrder(id))
       if (mine !== detailSequence) return
       detail.value = order
     } catch (error) {
       if (mine !== detailSequence) return
+      console.error(error)
       detailError.value = orderRequestErrorText(error, 'دریافت جزئیات سفارش انجام نشد؛ لطفاً دوباره تلاش کنید')
     } finally {
       if (mine === detailSequence) detailLoading.value = false
@@ -72,6 +66,23 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
   /** A server answer replaces the detail only while the detail still shows that order. */
   function showIfCurrent(order: VendorOrder): void {
     if (detail.value && String(detail.value.id) === String(order.id)) detail.value = order
+  }
+
+  /**
+   * A write that succeeded: its order replaces the detail, or, when the answer brought none, the detail is
+   * read again quietly (a failed read keeps what is shown).
+   */
+  async function settle(answer: unknown, id: VendorOrder['id']): Promise<void> {
+    const updated = writeResult<VendorOrder>(answer)
+    if (updated && updated.id !== undefined) return showIfCurrent(updated)
+    if (!detail.value || String(detail.value.id) !== String(id)) return
+    const mine = detailSequence
+    try {
+      const order = recordOf<VendorOrder>(await service.getOrder(String(id)))
+      if (mine === detailSequence) showIfCurrent(order)
+    } catch (error) {
+      console.error(error)
+    }
   }
 
   function openStatusConfirm(order: VendorOrder, target: MarketOrderStatus): void {
@@ -95,8 +106,7 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
     if (statusRunning.value || !order || !target) return
     statusRunning.value = true
     try {
-      const updated = orderOf(await service.updateStatus(order.id, { status: target }), 'Vendor order status response failed')
-      showIfCurrent(updated)
+      await settle(await service.updateStatus(order.id, { status: target }), order.id)
       toast.success(DONE[target] ?? DONE.ACCEPTED!)
       confirmOpen.value = false
       confirmOrder.value = null
@@ -104,6 +114,7 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
       await reloadList()
       changed()
     } catch (error) {
+      console.error(error)
       toast.error(orderRequestErrorText(error, 'تغییر وضعیت سفارش انجام نشد؛ لطفاً دوباره تلاش کنید'))
     } finally {
       statusRunning.value = false
@@ -133,11 +144,7 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
     if (!line || !order || !canSubmitShortfall.value) return
     shortfallRunning.value = true
     try {
-      const updated = orderOf(
-        await service.adjustItem(order.id, line.id, { availableQuantity: available.value }),
-        'Vendor order item response failed',
-      )
-      showIfCurrent(updated)
+      await settle(await service.adjustItem(order.id, line.id, { availableQuantity: available.value }), order.id)
       shortfallOpen.value = false
       shortfallLine.value = null
       available.value = 0
@@ -145,6 +152,7 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
       await reloadList()
       changed()
     } catch (error) {
+      console.error(error)
       toast.error(orderRequestErrorText(error, 'بازگشت مبلغ کالای ناموجود انجام نشد؛ لطفاً دوباره تلاش کنید'))
     } finally {
       shortfallRunning.value = false
@@ -156,12 +164,12 @@ export function useOrderActions(reloadList: () => Promise<void>, changed: () => 
     if (restartRunning.value || order?.canRetryDeliverySearch !== true) return
     restartRunning.value = true
     try {
-      const updated = orderOf(await service.restartDeliverySearch(order.id), 'Vendor delivery search response failed')
-      showIfCurrent(updated)
+      await settle(await service.restartDeliverySearch(order.id), order.id)
       toast.success('جستجوی مجدد راننده آغاز شد')
       await reloadList()
       changed()
     } catch (error) {
+      console.error(error)
       toast.error(orderRequestErrorText(error, 'شروع جستجوی مجدد راننده انجام نشد؛ لطفاً دوباره تلاش کنید'))
     } finally {
       restartRunning.value = false

@@ -1,5 +1,6 @@
 import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
-import { useServerList, type ListFailure } from '@/core/composables/useServerList'
+import { useServerList } from '@/core/composables/useServerList'
+import { useListFailure } from '@/core/failure/listFailure'
 import { toast } from '@/core/toast/toast'
 import { readAllVendorShops } from '@/vendor/shops/loadAllVendorShops'
 import type { MarketShop } from '@/vendor/shops/vendorMarketShopService'
@@ -17,13 +18,11 @@ const LIST_FALLBACK = 'دریافت سفارشها انجام نشد؛ لطفا�
 
 /** The owner's order list: one server-paged list with its filters, and the shops for the shop filter. */
 export function useVendorOrders(fixedShopId: Ref<number | string | null | undefined>) {
-  const listError = ref('')
+  const reads = useListFailure((cause) => orderRequestErrorText(cause, LIST_FALLBACK))
   const shops = shallowRef<MarketShop[]>([])
   const shopsLoading = ref(false)
   let shopsSequence = 0
   let alive = true
-
-  const failureOf = (failure: ListFailure) => (failure.kind === 'request' ? failure.error : new Error('Vendor order list response failed'))
 
   const list = useServerList<VendorOrder, OrderFilters>({
     immediate: false,
@@ -40,9 +39,13 @@ export function useVendorOrders(fixedShopId: Ref<number | string | null | undefi
         sort: filters.sort,
         order: filters.order,
       }),
-    onLoaded: () => void (listError.value = ''),
-    onError: (failure) => void (listError.value = orderRequestErrorText(failureOf(failure), LIST_FALLBACK)),
+    // Once a page was shown a failed load keeps it and says so in a toast.
+    keepRowsOnFailure: true,
+    onLoaded: reads.onLoaded,
+    onError: reads.onError,
   })
+  /** The failure that stands in the list's place until a page of this list was read. */
+  const listError = reads.unreadText(list.failed)
   list.loading.value = true
 
   /** The list again at the current page and size; resolves once its answer is in. */
@@ -56,6 +59,7 @@ export function useVendorOrders(fixedShopId: Ref<number | string | null | undefi
       if (found) shops.value = found
     } catch (error) {
       if (mine !== shopsSequence || !alive) return
+      console.error(error)
       shops.value = []
       toast.error(orderRequestErrorText(error, 'دریافت فروشگاهها برای فیلتر انجام نشد'))
     } finally {
@@ -66,6 +70,8 @@ export function useVendorOrders(fixedShopId: Ref<number | string | null | undefi
   watch(fixedShopId, (next, previous) => {
     if (String(next ?? '') === String(previous ?? '')) return
     list.page.value = 1
+    reads.forget()
+    list.rows.value = []
     list.refresh()
   })
 

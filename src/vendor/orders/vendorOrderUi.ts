@@ -1,5 +1,5 @@
 // Order statuses and failures as every order screen shows them (the vendor panel and the back office).
-import { failureText } from '@/core/failure/failureText'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 const STATUS: Record<string, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار پرداخت', color: 'warning' },
@@ -22,18 +22,17 @@ export function orderStatusColor(status: string | null | undefined): string {
 const LAST_RESORT_TEXT = 'خطایی رخ داده است! لطفا بعدا مجددا تلاش کنید'
 
 /** The server's English sentences this panel knows, in Persian. */
-const KNOWN: Record<string, string> = {
-  'Market order status transition is not allowed': 'این تغییر وضعیت برای سفارش مجاز نیست.',
-  'Market order status changed concurrently; please retry the request': 'وضعیت سفارش همزمان تغییر کرد؛ لطفاً دوباره تلاش کنید.',
-  'Market order not found': 'سفارش پیدا نشد.',
-  'Market order item not found': 'کالای سفارش پیدا نشد.',
-  'Delivery search cannot be restarted now': 'اکنون امکان شروع دوباره جستجوی راننده وجود ندارد.',
-  'availableQuantity must be less than acceptedQuantity': 'تعداد قابل تأمین باید کمتر از تعداد فعلی باشد.',
-  'Shop not found': 'فروشگاه پیدا نشد.',
-}
+const KNOWN: FailureRule[] = [
+  { equals: 'Market order status transition is not allowed', text: 'این تغییر وضعیت برای سفارش مجاز نیست.' },
+  { equals: 'Market order status changed concurrently; please retry the request', text: 'وضعیت سفارش همزمان تغییر کرد؛ لطفاً دوباره تلاش کنید.' },
+  { equals: 'Market order not found', text: 'سفارش پیدا نشد.' },
+  { equals: 'Market order item not found', text: 'کالای سفارش پیدا نشد.' },
+  { equals: 'Delivery search cannot be restarted now', text: 'اکنون امکان شروع دوباره جستجوی راننده وجود ندارد.' },
+  { equals: 'availableQuantity must be less than acceptedQuantity', text: 'تعداد قابل تأمین باید کمتر از تعداد فعلی باشد.' },
+  { equals: 'Shop not found', text: 'فروشگاه پیدا نشد.' },
+]
 
 /** The sentence for a failed order or shop call; never empty. */
 export function orderRequestErrorText(failure: unknown, fallback: string): string {
-  const rules = Object.entries(KNOWN).map(([message, text]) => ({ equals: message, text }))
-  return failureText(failure, fallback.trim() ? fallback : LAST_RESORT_TEXT, rules)
+  return failureText(failure, fallback.trim() ? fallback : LAST_RESORT_TEXT, KNOWN)
 }

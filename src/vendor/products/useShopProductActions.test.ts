@@ -15,6 +15,7 @@ const product = (id: number): CatalogueProduct => ({ id, title: `p${id}`, catego
 beforeEach(() => {
   vi.restoreAllMocks()
   toastQueue.splice(0)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.mocked(vendorMarketShopService.getShop).mockResolvedValue(ok({ id: 101, title: 's', status: 'ACTIVE' }) as never)
   vi.spyOn(service, 'listCategories').mockResolvedValue(ok([{ id: 1, name: 'c' }]) as never)
   vi.spyOn(service, 'listBrands').mockResolvedValue(ok([]) as never)
@@ -92,5 +93,46 @@ describe('shop product actions', () => {
     answer(ok({ id: 1 }))
     await flushPromises()
     expect([actions.manageOpen.value, actions.manageLoading.value, actions.managed.value]).toEqual([false, false, null])
+  })
+
+  it.each<[string, unknown]>([
+    ['without message', { success: true }],
+    ['with a text message', { success: true, message: 'Created' }],
+  ])('an add answered success %s is a success: the dialog closes and the page is read again', async (_name, answer) => {
+    vi.spyOn(service, 'addProduct').mockResolvedValue(answer as never)
+    const { page, actions } = await start()
+    const reads = vi.mocked(service.listProducts).mock.calls.length
+    actions.openAddDialog(product(1))
+    await actions.addProductConfirmed()
+    await flushPromises()
+    expect(toastQueue.map((t) => [t.level, t.text])).toEqual([['success', 'محصول با موفقیت به فروشگاه افزوده شد']])
+    expect([actions.addOpen.value, actions.addingId.value]).toEqual([false, null])
+    expect(vi.mocked(service.listProducts).mock.calls.length).toBe(reads + 1)
+    expect(page.list.rows.value).toHaveLength(2)
+  })
+
+  it('a listing saved with success but no record closes the dialog and reads the page again', async () => {
+    vi.spyOn(service, 'getShopProduct').mockResolvedValue(ok({ id: 5, productId: 1, stock: 1 }) as never)
+    vi.spyOn(service, 'updateShopProduct').mockResolvedValue({ success: true } as never)
+    const { actions } = await start()
+    await actions.openShopProduct(5)
+    const reads = vi.mocked(service.listProducts).mock.calls.length
+    await actions.saveShopProduct({ stock: 2 } as never)
+    await flushPromises()
+    expect(toastQueue.map((t) => t.text)).toEqual(['تنظیمات محصول فروشگاه با موفقیت ذخیره شد'])
+    expect([actions.manageOpen.value, actions.manageSaving.value]).toEqual([false, false])
+    expect(vi.mocked(service.listProducts).mock.calls.length).toBe(reads + 1)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['without message', { success: true }, 'بررسی بارکد انجام نشد'],
+    ['refused in Persian', { success: false, message: 'بارکد مسدود است' }, 'بارکد مسدود است'],
+  ])('a lookup answered %s opens no empty result dialog', async (_name, answer, text) => {
+    vi.spyOn(service, 'findByBarcode').mockResolvedValue(answer as never)
+    const { actions } = await start()
+    actions.barcodeOpen.value = true
+    await actions.lookupBarcode({ value: '123', format: null })
+    expect([actions.resultOpen.value, actions.result.value, actions.barcodeOpen.value]).toEqual([false, null, true])
+    expect(toastQueue.map((t) => t.text)).toEqual([text])
   })
 })

@@ -1,9 +1,10 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
+import { recordOf, writeResult } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import { productRequestErrorText } from '@/market/display/vendorProductUi'
 import type { BarcodeLookupRequest } from './barcode/barcodeText'
 import { barcodeRule, discountRule, patchRowAfterAdd } from './productRules'
-import { unsuccessful, type ShopProducts } from './useShopProducts'
+import type { ShopProducts } from './useShopProducts'
 import {
   vendorMarketProductService as service,
   type BarcodeLookupResult,
@@ -12,15 +13,6 @@ import {
   type ShopProduct,
   type ShopProductSettings,
 } from './vendorMarketProductService'
-
-type Envelope = { success?: unknown; message?: unknown }
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The answer's message, or a failure with the action's own English sentence. */
-function messageOf<T>(answer: unknown, failure: string): T {
-  if ((answer as Envelope | null)?.success !== true) throw unsuccessful(failure)
-  return (answer as Envelope).message as T
-}
 
 /** Adding, bulk adding, barcode lookup, creation and listing settings on the shop products screen. */
 export function useShopProductActions(page: ShopProducts) {
@@ -58,7 +50,10 @@ export function useShopProductActions(page: ShopProducts) {
   }
   const shopIdText = () => page.shopIdText()
 
-  const fail = (error: unknown, fallback: string) => toast.error(productRequestErrorText(error, fallback))
+  const fail = (error: unknown, fallback: string) => {
+    console.error(error)
+    toast.error(productRequestErrorText(error, fallback))
+  }
 
   function openAddDialog(product: CatalogueProduct): void {
     if (addingId.value !== null) return
@@ -74,17 +69,16 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     addingId.value = target.id
     try {
-      const added = messageOf<unknown>(
-        await service.addProduct(run.id, target.id, { discount: addDiscount.value.trim() }),
-        'Vendor add product response failed',
-      )
+      const added = writeResult<CatalogueProduct>(await service.addProduct(run.id, target.id, { discount: addDiscount.value.trim() }))
       if (!run.current()) return
-      // Added without the record back: the list is read again rather than patched with nothing.
-      if (isRecord(added)) {
-        const patched = patchRowAfterAdd(list.rows.value, list.total.value, list.filters.isAdded, added as unknown as CatalogueProduct)
+      if (added && typeof added.id === 'number') {
+        const patched = patchRowAfterAdd(list.rows.value, list.total.value, list.filters.isAdded, added)
         list.rows.value = patched.rows
         list.total.value = patched.total
-      } else list.refresh()
+      } else {
+        // Added, but without the record to patch the row with: the page is read again.
+        list.refresh()
+      }
       addOpen.value = false
       addTarget.value = null
       toast.success('محصول با موفقیت به فروشگاه افزوده شد')
@@ -102,14 +96,13 @@ export function useShopProductActions(page: ShopProducts) {
     bulkBusy.value = true
     const category = page.chosenCategory.value
     try {
-      const answer = messageOf<{ addedCount?: unknown } | null>(
-        await service.addAllProducts(run.id, category ? { categoryId: category.id } : {}),
-        'Vendor bulk product response failed',
-      )
+      const answer = writeResult<{ addedCount?: unknown }>(await service.addAllProducts(run.id, category ? { categoryId: category.id } : {}))
       if (!run.current()) return
       bulkOpen.value = false
       const count = Number(answer?.addedCount ?? 0)
-      if (count > 0) toast.success(`${count.toLocaleString('fa-IR')} محصول به فروشگاه افزوده شد`)
+      // Done, but the answer did not say how many: the re-read list shows them.
+      if (answer?.addedCount === undefined) toast.success('افزودن گروهی محصولات انجام شد')
+      else if (count > 0) toast.success(`${count.toLocaleString('fa-IR')} محصول به فروشگاه افزوده شد`)
       else toast.info('همه محصولات این محدوده از قبل در فروشگاه وجود دارند')
       void page.loadOptions()
       list.refresh()
@@ -130,9 +123,8 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     lookupBusy.value = true
     try {
-      const found = messageOf<BarcodeLookupResult>(await service.findByBarcode(run.id, value), 'Vendor barcode response failed')
-      // An answer without a result is no empty result.
-      if (!isRecord(found)) throw unsuccessful('Vendor barcode response failed')
+      // Without a lookup record there is nothing to show in the result dialog: a failed lookup.
+      const found = recordOf<BarcodeLookupResult>(await service.findByBarcode(run.id, value))
       if (!run.current()) return
       lookedUp.value = value
       result.value = found
@@ -161,7 +153,7 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     createBusy.value = true
     try {
-      messageOf(await service.createProduct(run.id, input), 'Vendor create product response failed')
+      writeResult(await service.createProduct(run.id, input))
       if (!run.current()) return
       createOpen.value = false
       initialBarcode.value = null
@@ -184,7 +176,7 @@ export function useShopProductActions(page: ShopProducts) {
     manageOpen.value = true
     manageLoading.value = true
     try {
-      const listing = messageOf<ShopProduct>(await service.getShopProduct(id, shopProductId), 'Vendor shop product response failed')
+      const listing = recordOf<ShopProduct>(await service.getShopProduct(id, shopProductId))
       if (mine !== manageSequence) return
       managed.value = listing
     } catch (error) {
@@ -201,17 +193,16 @@ export function useShopProductActions(page: ShopProducts) {
     const run = stamp()
     manageSaving.value = true
     try {
-      const saved = messageOf<unknown>(
-        await service.updateShopProduct(run.id, listing.id, settings),
-        'Vendor update shop product response failed',
-      )
+      const saved = writeResult<ShopProduct>(await service.updateShopProduct(run.id, listing.id, settings))
       if (!run.current()) return
-      if (isRecord(saved)) {
-        const record = saved as unknown as ShopProduct
-        managed.value = record
-        const { product: _product, ...shopProduct } = record
-        list.rows.value = list.rows.value.map((row) => (row.id === record.productId ? { ...row, shopProduct } : row))
-      } else list.refresh()
+      if (saved && typeof saved.productId === 'number') {
+        managed.value = saved
+        const { product: _product, ...shopProduct } = saved
+        list.rows.value = list.rows.value.map((row) => (row.id === saved.productId ? { ...row, shopProduct } : row))
+      } else {
+        // Saved, but without the record: the page is read again rather than patched with nothing.
+        list.refresh()
+      }
       toast.success('تنظیمات محصول فروشگاه با موفقیت ذخیره شد')
       manageOpen.value = false
     } catch (error) {

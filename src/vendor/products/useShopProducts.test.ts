@@ -21,12 +21,16 @@ let list: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   toastQueue.splice(0)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.mocked(vendorMarketShopService.getShop).mockResolvedValue(ok({ id: 101, title: 'سوپرمارکت مرکزی', status: 'ACTIVE' }) as never)
   vi.spyOn(vendorMarketProductService, 'listCategories').mockResolvedValue(ok([]) as never)
   vi.spyOn(vendorMarketProductService, 'listBrands').mockResolvedValue(ok([]) as never)
   list = vi.spyOn(vendorMarketProductService, 'listProducts').mockResolvedValue(ok([{ id: 1 }], { total: 1 }) as never)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 function start(id: string) {
   const shopId = ref(id)
@@ -65,17 +69,55 @@ describe('shop products state', () => {
     expect(page.list.searchText.value).toBe('')
   })
 
-  it('an unsuccessful page empties the table with the list sentence; a bad barcode filter loads nothing', async () => {
+  it('a failed first page stands as the failure with its sentence, not as "no products"; a bad barcode filter loads nothing', async () => {
     list.mockResolvedValue({ success: false, message: 'x' } as never)
     const { page } = start('101')
     await flushPromises()
-    expect(page.list.total.value).toBe(0)
-    expect(toastQueue.map((t) => t.text)).toEqual(['دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید'])
+    expect(page.list.rows.value).toEqual([])
+    expect(page.listUnread.value).toBe(true)
+    expect(page.listError.value).toBe('دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید')
+    expect(toastQueue).toEqual([])
     page.barcodeField.value = '12a'
     page.applyBarcodeFilter()
     await nextTick()
     await flushPromises()
     expect(list).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, unknown]>([
+    ['success:true without message', { success: true }],
+    ['a message that is no list', { success: true, message: { id: 1 } }],
+    ['a refusal', { success: false, message: 'Something went wrong' }],
+  ])('after a page was shown, %s keeps its rows and says so in a toast', async (_name, answer) => {
+    const { page } = start('101')
+    await flushPromises()
+    list.mockResolvedValueOnce(answer as never)
+    page.list.refresh()
+    await flushPromises()
+    expect(page.list.rows.value).toEqual([{ id: 1 }])
+    expect(page.listUnread.value).toBe(false)
+    expect(toastQueue.map((t) => t.text)).toEqual(['دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید'])
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a shop answer without message', { success: true }, 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید'],
+    ['a shop answer that is a list', { success: true, message: [] }, 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید'],
+    ['a refusal in English', { success: false, message: 'Internal server error' }, 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید'],
+    ['a refusal in Persian', { success: false, message: 'فروشگاه مسدود است' }, 'فروشگاه مسدود است'],
+  ])('%s is a failed shop read with a sentence, never an empty alert', async (_name, answer, text) => {
+    vi.mocked(vendorMarketShopService.getShop).mockResolvedValue(answer as never)
+    const { page } = start('101')
+    await flushPromises()
+    expect(page.shop.value).toBeNull()
+    expect(page.shopLoading.value).toBe(false)
+    expect(page.shopError.value).toBe(text)
+  })
+
+  it('option answers that are no lists are a failed options read, not an empty tree', async () => {
+    vi.spyOn(vendorMarketProductService, 'listBrands').mockResolvedValue({ success: true } as never)
+    const { page } = start('101')
+    await flushPromises()
+    expect(page.optionsError.value).toBe('دریافت دستهبندیها و برندها انجام نشد؛ برای تلاش دوباره دکمه بهروزرسانی را بزنید')
   })
 
   it('escapes the shop id in the path and trims the looked-up barcode', async () => {

@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import { useServerList, type ListFailure } from '@/core/composables/useServerList'
+import { listOf, recordOf } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import { productRequestErrorText } from '@/market/display/vendorProductUi'
 import { vendorMarketShopService, type MarketShop } from '@/vendor/shops/vendorMarketShopService'
@@ -20,13 +21,6 @@ export const BAD_SHOP_ID_TEXT = 'شناسه فروشگاه معتبر نیست'
 const SHOP_FALLBACK = 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید'
 const OPTIONS_FALLBACK = 'دریافت دستهبندیها و برندها انجام نشد؛ برای تلاش دوباره دکمه بهروزرسانی را بزنید'
 const LIST_FALLBACK = 'دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید'
-
-/** A failure for an answer whose `success` is not true, carrying the screen's own message. */
-export function unsuccessful(message: string): Error {
-  return new Error(message)
-}
-
-const isSuccess = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true
 
 /** One shop's products page: the shop, the category and brand options, the paged list and its filters. */
 export function useShopProducts(shopId: Ref<string>) {
@@ -60,15 +54,26 @@ export function useShopProducts(shopId: Ref<string>) {
         barcode: filters.barcode || null,
         isAdded: filters.isAdded,
       })
-      // A non-list message of a successful answer is an empty page, not a failure.
-      if (isSuccess(answer) && !Array.isArray(answer.message)) return { ...answer, message: [] }
+      // A page whose message is no list is a failed read (the list says so), never "no products".
       return answer
     },
-    onError: (failure: ListFailure) =>
-      toast.error(
-        productRequestErrorText(failure.kind === 'request' ? failure.error : unsuccessful('Vendor product list response failed'), LIST_FALLBACK),
-      ),
+    // Once a page has been shown a failed load keeps it and says so; before that the table stands for the failure.
+    keepRowsOnFailure: true,
+    onLoaded: () => {
+      listSeen.value = true
+    },
+    onError: (failure: ListFailure) => {
+      const cause = failure.kind === 'request' ? failure.error : failure.answer
+      console.error('Vendor product list read failed', cause)
+      const text = productRequestErrorText(cause, LIST_FALLBACK)
+      listError.value = text
+      if (listSeen.value) toast.error(text)
+    },
   })
+  const listSeen = ref(false)
+  const listError = ref('')
+  /** No page of this shop has been read yet and the last try failed. */
+  const listUnread = computed(() => list.failed.value && !listSeen.value)
   list.loading.value = true
 
   async function loadShop(id: string, mine: number): Promise<void> {
@@ -77,15 +82,13 @@ export function useShopProducts(shopId: Ref<string>) {
     let failure: unknown = null
     let found: MarketShop | null = null
     try {
-      const answer = await vendorMarketShopService.getShop(id)
-      // A shop answer without the shop record is a failed read: the header would wait on it for ever.
-      const message = isSuccess(answer) ? answer.message : null
-      if (message && typeof message === 'object' && !Array.isArray(message)) found = message
-      else failure = unsuccessful('Vendor shop response failed')
+      // Without a shop record there is nothing to head the page with: a failed read.
+      found = recordOf<MarketShop>(await vendorMarketShopService.getShop(id))
     } catch (error) {
       failure = error
     }
     if (mine !== generation) return
+    if (failure) console.error(failure)
     shop.value = failure ? null : found
     if (failure) shopError.value = productRequestErrorText(failure, SHOP_FALLBACK)
     shopLoading.value = false
@@ -95,20 +98,18 @@ export function useShopProducts(shopId: Ref<string>) {
     optionsLoading.value = true
     optionsError.value = ''
     let failure: unknown = null
-    let answers: [unknown, unknown] = [null, null]
+    let lists: [MarketCategory[], MarketBrand[]] = [[], []]
     try {
-      answers = await Promise.all([vendorMarketProductService.listCategories(id), vendorMarketProductService.listBrands(id)])
-      if (!answers.every(isSuccess)) failure = unsuccessful('Vendor product option response failed')
+      const [categoryAnswer, brandAnswer] = await Promise.all([vendorMarketProductService.listCategories(id), vendorMarketProductService.listBrands(id)])
+      // An answer that is no list is no option list: "no categories" would be a lie.
+      lists = [listOf<MarketCategory>(categoryAnswer), listOf<MarketBrand>(brandAnswer)]
     } catch (error) {
       failure = error
     }
     if (mine !== generation || id !== shopId.value) return
-    const listOf = <T>(answer: unknown): T[] => {
-      const message = (answer as { message?: unknown }).message
-      return Array.isArray(message) ? (message as T[]) : []
-    }
-    categories.value = failure ? [] : listOf<MarketCategory>(answers[0])
-    brands.value = failure ? [] : listOf<MarketBrand>(answers[1])
+    if (failure) console.error(failure)
+    categories.value = lists[0]
+    brands.value = lists[1]
     if (failure) optionsError.value = productRequestErrorText(failure, OPTIONS_FALLBACK)
     optionsLoading.value = false
   }
@@ -122,6 +123,7 @@ export function useShopProducts(shopId: Ref<string>) {
     brands.value = []
     list.rows.value = []
     list.total.value = 0
+    listSeen.value = false
     shopError.value = ''
     optionsError.value = ''
     barcodeField.value = ''
@@ -190,6 +192,8 @@ export function useShopProducts(shopId: Ref<string>) {
     optionsError,
     barcodeField,
     list,
+    listUnread,
+    listError,
     flatCategories,
     categoryChoices,
     chosenCategory,

@@ -200,4 +200,22 @@ describe('shop settings page state', () => {
     expect(update.mock.calls[1][0]).toBe(102)
     scope.stop()
   })
+
+  it('a save answered success without the shop is a success, and the shop is read again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const get = vi
+      .spyOn(vendorMarketShopService, 'getShop')
+      .mockResolvedValueOnce({ success: true, message: shop({ id: 101, title: 'before' }) })
+      .mockResolvedValueOnce({ success: true, message: shop({ id: 101, title: 'after' }) })
+    vi.spyOn(vendorMarketShopService, 'updateShop').mockResolvedValueOnce({ success: true } as never)
+    const scope = effectScope()
+    const state = scope.run(() => useShopSettings(ref('101')))!
+    await flush()
+    await state.save()
+    await flush()
+    expect(toastQueue.map((t) => [t.level, t.text])).toEqual([['success', 'تغییرات فروشگاه با موفقیت ذخیره شد']])
+    expect(get).toHaveBeenCalledTimes(2)
+    expect([state.shop.value?.title, state.loading.value, state.saving.value]).toEqual(['after', false, false])
+    scope.stop()
+  })
 })

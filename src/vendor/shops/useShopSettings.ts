@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { writeResult } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import { shopRequestErrorText } from '@/market/display/vendorShopUi'
 import { vendorMarketShopService, type MarketShop } from './vendorMarketShopService'
@@ -44,15 +45,30 @@ export function useShopSettings(id: Ref<string>, hooks: ShopSettingsHooks = {}) 
       if (mine !== sequence) return
       if (answer?.success === true && isShop(answer.message)) fill(answer.message)
       else {
+        console.error('Vendor shop read unusable', answer)
         shop.value = null
         error.value = 'دریافت اطلاعات فروشگاه انجام نشد'
       }
     } catch (failure) {
       if (mine !== sequence) return
+      console.error(failure)
       shop.value = null
       error.value = shopRequestErrorText(failure, 'خطا در دریافت اطلاعات فروشگاه؛ لطفاً دوباره تلاش کنید')
     }
     loading.value = false
+  }
+
+  /** A quiet read after a save: the shop shown stays if it fails. */
+  async function reread(): Promise<void> {
+    const mine = sequence
+    try {
+      const answer = await vendorMarketShopService.getShop(id.value)
+      if (mine === sequence && answer?.success === true && isShop(answer.message)) fill(answer.message)
+      else if (mine === sequence) toast.error('دریافت اطلاعات فروشگاه انجام نشد')
+    } catch (failure) {
+      console.error(failure)
+      if (mine === sequence) toast.error(shopRequestErrorText(failure, 'خطا در دریافت اطلاعات فروشگاه؛ لطفاً دوباره تلاش کنید'))
+    }
   }
 
   async function save(): Promise<void> {
@@ -66,13 +82,20 @@ export function useShopSettings(id: Ref<string>, hooks: ShopSettingsHooks = {}) 
     saving.value = true
     try {
       const answer = await vendorMarketShopService.updateShop(current.id, buildShopUpdate(form.value))
-      if (answer?.success === true && isShop(answer.message)) {
-        if (shownAt === sequence) fill(answer.message)
-        toast.success('تغییرات فروشگاه با موفقیت ذخیره شد')
-      } else {
+      if (answer?.success !== true) {
+        console.error('Vendor shop save refused', answer)
         toast.error('ذخیره تغییرات فروشگاه انجام نشد')
+        return
+      }
+      const saved = writeResult<MarketShop>(answer)
+      toast.success('تغییرات فروشگاه با موفقیت ذخیره شد')
+      // Saved without the record: the shop is read again rather than shown from the form.
+      if (shownAt === sequence) {
+        if (saved) fill(saved)
+        else void reread()
       }
     } catch (failure) {
+      console.error(failure)
       toast.error(shopRequestErrorText(failure, 'ذخیره تغییرات انجام نشد؛ لطفاً دوباره تلاش کنید'))
     } finally {
       saving.value = false

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { onSignOutReset } from '@/core/stores/signOutReset'
-import { failureMessage } from '@/core/http/requestError'
+import { failureText } from '@/core/failure/failureText'
 import { vendorWalletService } from './vendorWalletService'
 
 /** One shop's settleable wallet. */
@@ -16,7 +16,6 @@ export interface VendorShopWallet {
 }
 
 export const WALLETS_LOAD_FAILED = 'دریافت موجودی کیف پول فروشگاهها انجام نشد. دوباره تلاش کنید.'
-const PERSIAN_SCRIPT = /[\u0600-\u06FF]/
 
 type Raw = Record<string, unknown>
 
@@ -54,9 +53,7 @@ export function toVendorShopWallet(raw: unknown): VendorShopWallet | null {
 
 /** A Persian server sentence is shown as it stands; anything else gets the fixed sentence. */
 function errorText(failure: unknown): string {
-  const message = isRecord(failure) && 'success' in failure ? failure.message : failureMessage(failure)
-  const text = Array.isArray(message) ? message.join(' ') : typeof message === 'string' ? message : ''
-  return text && PERSIAN_SCRIPT.test(text) ? text : WALLETS_LOAD_FAILED
+  return failureText(failure, WALLETS_LOAD_FAILED, [], { join: ' ' })
 }
 
 export const useVendorWalletsStore = defineStore('vendor-wallets', () => {
@@ -75,7 +72,8 @@ export const useVendorWalletsStore = defineStore('vendor-wallets', () => {
       const answer = await vendorWalletService.listWallets()
       if (seq !== latest) return
       if (answer?.success !== true || !Array.isArray(answer.message)) {
-        error.value = errorText(answer?.success === true ? null : answer)
+        console.error('vendor wallets answer unusable', answer)
+        error.value = errorText(answer)
         return
       }
       wallets.value = answer.message.map(toVendorShopWallet).filter((w): w is VendorShopWallet => w !== null)

@@ -64,6 +64,9 @@ describe('marketOrderErrorText', () => {
     ['a list of Persian texts joined', fail(['تاریخ نامعتبر', 'فروشگاه نامعتبر']), 'تاریخ نامعتبر، فروشگاه نامعتبر'],
     ['a list of unmapped English texts', fail(['Nope', 'Also nope']), F],
     ['fallback', new TypeError('Failed to fetch'), F],
+    ['an exact row inside a longer list is no exact message', fail(['Market order not found', 'x']), F],
+    ['the rate limit has its sentence', { status: 429, data: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' }, message: '' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
+    ['a refused answer in English', { success: false, message: 'Something went wrong' }, F],
   ])('%s', (_n, error, expected) => expect(marketOrderErrorText(error, F)).toBe(expected))
 })
 

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
-import { failureText } from '@/core/failure/failureText'
+import { errorTextBy, type ErrorRule } from '../shared/errorText'
 import { pathSegment } from '../shared/fields'
 
 export type MarketOrderStatus = 'PENDING' | 'PROCESSING' | 'ACCEPTED' | 'COMPLETED' | 'REJECTED' | 'CANCELED'
@@ -196,7 +196,7 @@ export function transactionTitle(tx: Pick<OrderTransaction, 'type' | 'reason'>):
   return `${tx.reason === 'REVERSE' ? 'بازگشت وجه' : 'پرداخت سفارش'} ـ ${tx.type === 'DEPOSIT' ? 'واریز' : 'برداشت'}`
 }
 
-const ORDER_ERRORS: Record<string, string> = {
+const ORDER_SENTENCES: Record<string, string> = {
   'Market order not found': 'سفارش موردنظر پیدا نشد.',
   'Vendor order status transition is not allowed': 'این تغییر وضعیت برای سفارش مجاز نیست.',
   'Market order status transition is not allowed': 'این تغییر وضعیت برای سفارش مجاز نیست.',
@@ -213,11 +213,14 @@ const ORDER_ERRORS: Record<string, string> = {
 }
 const QUERY_KEYS = ['orderId', 'shopId', 'createdFrom', 'createdTo', 'status', 'deliveryProvider', 'hasDriver', 'sort', 'limit']
 
+const ORDER_ERRORS: ErrorRule[] = [
+  ...Object.entries(ORDER_SENTENCES).map(([message, text]) => ({ equals: message, text })),
+  // The server's check of a query names the field it refused.
+  { contains: QUERY_KEYS, text: 'مقادیر جستجو یا فیلترها معتبر نیستند.' },
+]
+
 export function marketOrderErrorText(error: unknown, fallback: string): string {
-  return failureText(error, fallback, [
-    ...Object.entries(ORDER_ERRORS).map(([message, text]) => ({ equals: message, text })),
-    { contains: QUERY_KEYS, text: 'مقادیر جستجو یا فیلترها معتبر نیستند.' },
-  ])
+  return errorTextBy(ORDER_ERRORS, error, fallback)
 }
 
 export { orderStatusColor, orderStatusLabel } from '@/vendor/orders/vendorOrderUi'

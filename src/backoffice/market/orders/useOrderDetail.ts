@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { recordOf, writeResult } from '@/core/failure/answerShape'
 import { toast } from '@/core/toast/toast'
 import {
   adminMarketOrderService,
@@ -35,10 +36,11 @@ export function useOrderDetail(reload: () => Promise<void>) {
     try {
       const answer = await adminMarketOrderService.getOrder(id)
       if (mine !== sequence) return
-      if (answer?.success !== true || !answer.message) throw answer
-      order.value = answer.message
-      chosen.value = manualStatusTransitions(answer.message)[0]?.value ?? null
+      const found = recordOf<AdminMarketOrder>(answer)
+      order.value = found
+      chosen.value = manualStatusTransitions(found)[0]?.value ?? null
     } catch (failure) {
+      if (mine === sequence) console.error(failure)
       if (mine === sequence) error.value = marketOrderErrorText(failure, 'دریافت جزئیات سفارش انجام نشد؛ لطفاً دوباره تلاش کنید.')
     } finally {
       if (mine === sequence) loading.value = false
@@ -75,17 +77,35 @@ export function useOrderDetail(reload: () => Promise<void>) {
     if (!current || !status || saving.value) return
     saving.value = true
     try {
-      const answer = await adminMarketOrderService.updateStatus(current.id, { status })
-      if (answer?.success !== true || !answer.message) throw answer
-      order.value = answer.message
-      chosen.value = manualStatusTransitions(answer.message)[0]?.value ?? null
+      const updated = writeResult<AdminMarketOrder>(await adminMarketOrderService.updateStatus(current.id, { status }))
       confirmOpen.value = false
       toast.success(`وضعیت سفارش با موفقیت به «${orderStatusLabel(status)}» تغییر کرد.`)
+      if (updated) {
+        order.value = updated
+        chosen.value = manualStatusTransitions(updated)[0]?.value ?? null
+      } else {
+        // Changed, but the answer brought no order: the detail is read again instead.
+        void rereadDetail(current.id)
+      }
       await reload()
     } catch (failure) {
+      console.error(failure)
       toast.error(marketOrderErrorText(failure, 'تغییر وضعیت سفارش انجام نشد؛ لطفاً دوباره تلاش کنید.'))
     } finally {
       saving.value = false
+    }
+  }
+
+  /** A quiet read of the open order: a failure keeps what is shown. */
+  async function rereadDetail(id: AdminMarketOrder['id']): Promise<void> {
+    const mine = sequence
+    try {
+      const found = recordOf<AdminMarketOrder>(await adminMarketOrderService.getOrder(String(id)))
+      if (mine !== sequence || String(order.value?.id) !== String(id)) return
+      order.value = found
+      chosen.value = manualStatusTransitions(found)[0]?.value ?? null
+    } catch (failure) {
+      console.error(failure)
     }
   }
 

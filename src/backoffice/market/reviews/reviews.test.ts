@@ -10,7 +10,8 @@ describe('shopReviewErrorText', () => {
     ['nothing to change', fail('At least one review field is required'), 'حداقل یک تغییر برای ذخیره لازم است.'],
     ['any message naming comment, in a list', fail(['x', 'comment must be shorter than or equal to 1000 characters']), 'متن نظر نباید بیشتر از ۱۰۰۰ نویسه باشد.'],
     ['a Persian message is shown unchanged', fail('خطای سرور'), 'خطای سرور'],
-    ['an English message is not shown', fail('Internal server error'), F],
+    ['the rate limit has its sentence', fail('ThrottlerException: Too Many Requests'), 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
+    ['an unknown English message', fail('Internal server error'), F],
     ['anything else', new TypeError('Failed to fetch'), F],
   ])('%s', (_n, error, expected) => expect(shopReviewErrorText(error, F)).toBe(expected))
 })

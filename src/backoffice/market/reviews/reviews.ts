@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config/appConfig'
 import { formatDate } from '@/core/format/formatters'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
-import { failureText } from '@/core/failure/failureText'
+import { errorTextBy, type ErrorRule } from '../shared/errorText'
 import { pathSegment } from '../shared/fields'
 
 export type ReviewStatusFilter = 'ALL' | 'PUBLISHED' | 'UNPUBLISHED'
@@ -92,10 +92,12 @@ export function reviewChanges(review: MarketShopReview | null, text: string, pub
   return Object.keys(changes).length ? changes : null
 }
 
+const REVIEW_ERRORS: ErrorRule[] = [
+  { equals: 'Market shop review not found', text: 'نظر موردنظر پیدا نشد.' },
+  { equals: 'At least one review field is required', text: 'حداقل یک تغییر برای ذخیره لازم است.' },
+  { contains: 'comment', text: 'متن نظر نباید بیشتر از ۱۰۰۰ نویسه باشد.' },
+]
+
 export function shopReviewErrorText(error: unknown, fallback: string): string {
-  return failureText(error, fallback, [
-    { equals: 'Market shop review not found', text: 'نظر موردنظر پیدا نشد.' },
-    { equals: 'At least one review field is required', text: 'حداقل یک تغییر برای ذخیره لازم است.' },
-    { contains: 'comment', text: 'متن نظر نباید بیشتر از ۱۰۰۰ نویسه باشد.' },
-  ])
+  return errorTextBy(REVIEW_ERRORS, error, fallback)
 }

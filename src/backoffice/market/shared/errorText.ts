@@ -1,4 +1,4 @@
-import { failureText, type FailureRule } from '@/core/failure/failureText'
+import { failureText, serverMessageOf, type FailureRule } from '@/core/failure/failureText'
 
 export type ErrorRule = FailureRule
 
@@ -24,9 +24,15 @@ export function matchErrorRules(message: string, rules: readonly ErrorRule[], fa
   return failureText({ message }, fallback, rules)
 }
 
-/** The sentence of a failed call under an error map. */
+const APART = '\u0000'
+
+/**
+ * The sentence of a failed call under an error map. A list of messages is read as one joined text, so
+ * a whole-message rule never matches one entry of a longer list.
+ */
 export function errorTextBy(rules: readonly ErrorRule[], error: unknown, fallback: string): string {
-  return failureText(error, fallback, rules)
+  const list = serverMessageOf(error, APART).includes(APART)
+  return failureText(error, fallback, list ? rules.filter((rule) => !('equals' in rule)) : rules)
 }
 
 /** An answer that arrived but whose `success` is not true. */

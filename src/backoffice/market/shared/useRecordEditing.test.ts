@@ -110,8 +110,10 @@ describe('reading a record for its form', () => {
     { name: 'a record', answer: { success: true, message: { id: 3, title: 'full' } }, open: true, toast: [] },
     { name: 'no record', answer: { success: true, message: null }, open: false, toast: ['error:read failed'] },
     { name: 'a refusal', answer: { success: false, message: { id: 3, title: 'full' } }, open: false, toast: ['error:read failed'] },
+    { name: 'a text in place of the record', answer: { success: true, message: 'ok' }, open: false, toast: ['error:read failed'] },
+    { name: 'a list in place of the record', answer: { success: true, message: [{ id: 3 }] }, open: false, toast: ['error:read failed'] },
   ])('$name', async ({ answer, open, toast }) => {
-    const { editing } = setup({ read: async () => answer })
+    const { editing } = setup({ read: async () => answer as never })
     await editing.openEditor({ id: 3, title: 'row' })
     expect(editing.formOpen.value).toBe(open)
     expect(editing.formRecord.value).toEqual(open ? answer.message : null)

@@ -67,8 +67,13 @@ export function useRecordEditing<Row extends { id: number }, Full extends { id: 
     try {
       const answer = await read(row.id)
       if (left) return
-      if (isFailedAnswer(answer) || !answer.message) return void toast.error(errorText(answer, failed))
-      openForm(answer.message)
+      // A form can only be filled from a record.
+      const record = answer?.message
+      if (isFailedAnswer(answer) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+        console.error('Record read unusable', answer)
+        return void toast.error(errorText(answer, failed))
+      }
+      openForm(record)
     } catch (error) {
       if (!left) toast.error(errorText(error, failed))
     } finally {
