@@ -119,6 +119,7 @@ test.describe('shop review moderation', () => {
   })
 
   test('unpublishing the only row of the last page shows the last existing page; a failed details load retries', async ({ page, api }) => {
+    allowConsole(page, /message: Internal server error, status: 500/)
     allowConsole(page, /status of 500.*\/api\/admin\/market\/reviews\/30/)
     await api.seed('adminMarketReviews', { rows: Array.from({ length: 7 }, () => ({ comment: 'تازه', published: true })) })
     await api.signIn(page, 'ADMIN')

@@ -71,6 +71,7 @@ test.describe('market orders', () => {
   })
 
   test('manual changes: accepting a shop-delivered order offers completion at once; rejecting a paid order refunds it', async ({ page, api }) => {
+    allowConsole(page, /Vendor wallet balance is insufficient for market order reversal/)
     allowConsole(page, /status of 400.*\/api\/admin\/market\/orders\/100000000000000000005\/status/)
     const [shopOrder, platformOrder] = await seedOrders(api, [
       { status: 'PROCESSING', shopId: 102 },

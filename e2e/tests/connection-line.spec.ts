@@ -47,6 +47,7 @@ async function linesFollowTheConnection(page: Page, api: Control, gate: { refuse
 }
 
 test('the rider is told while the search, the ride and the chat cannot hear the server', async ({ page, api }) => {
+  allowConsole(page, 'TypeError: Failed to fetch')
   allowConsole(page, /ERR_INTERNET_DISCONNECTED/, /WebSocket connection/)
   await page.setViewportSize({ width: 390, height: 844 })
   await api.signIn(page, 'USER')

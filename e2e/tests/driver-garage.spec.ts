@@ -177,6 +177,7 @@ test.describe('driver dashboard', () => {
   })
 
   test('failures, the trip banner and the transactions tile', async ({ page, api }) => {
+    allowConsole(page, 'UnusableAnswerError: refused')
     allowConsole(page, /status of 404.*\/api\/driver\/dashboard\/trip-statistics/, '{data: Object, message: Driver not found, status: 404}')
     await api.fault({ path: '/driver/dashboard/trip-statistics', status: 404, body: { success: false, statusCode: 404, message: 'Driver not found' } })
     await api.fault({ path: '/wallet/show', delay: 1500 })

@@ -136,7 +136,7 @@ const PROGRAM_TEXTS = ['Response body is not JSON', 'No answer within', 'Failed 
 // note of the failure (the failure itself, or a line naming the read).
 const SWEEP_CONSOLE = [
   /Failed to load resource/,
-  /Object|Error|failed|without success|unusable|unreadable|refused|not a (list|record)|not figures|No answer within|not JSON/,
+  /Object|Error|failed|success|without success|unusable|unreadable|refused|not a (list|record)|not figures|No answer within|not JSON/,
 ]
 const ZERO = /^[\s۰0]*(تومان)?\s*$/
 

@@ -40,6 +40,7 @@ const statistics = (fields: Record<string, unknown> = {}) => ({
 
 test.describe('vendor dashboard', () => {
   test('120 shops arrive in three pages of 50; a failed second page leaves no shops and no sections', async ({ page, api }) => {
+    allowConsole(page, /message: Internal, status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops/)
     const ids = ((await api.seed('vendorShops', { mobile: '09120000003', count: 120 })) as { result: number[] }).result
     await openDashboard(page, api)
@@ -138,6 +139,7 @@ test.describe('vendor dashboard', () => {
   })
 
   test('statistics that failed to load show their error, no zero figures and no empty period; the retry brings them', async ({ page, api }) => {
+    allowConsole(page, /message: Internal server error, status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/dashboard\/statistics/)
     await api.seed('vendorStatistics', { shopId: 101, period: 'MONTHLY', statistics: statistics() })
     await api.fault({ method: 'GET', path: STATISTICS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })

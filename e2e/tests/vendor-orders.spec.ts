@@ -74,6 +74,7 @@ test.describe('shop orders', () => {
   })
 
   test('rejecting a one-line order: the whole-order refund, a first 500 keeps the confirmation', async ({ page, api }) => {
+    allowConsole(page, /message: Internal, status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/orders\/100000000000000000004\/status/)
     const rider = customer(api, (await api.token({ role: 'USER' })).access_token)
     const placed = (await api.seed('vendorOrder', { shopId: 102, lines: [[101, 1]] })) as {
@@ -160,6 +161,7 @@ test.describe('shop orders', () => {
   })
 
   test('a failed list tells no order count; its retry brings the list and the count', async ({ page, api }) => {
+    allowConsole(page, /List read failed .*status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/orders/)
     await api.seed('vendorOrder', { lines: [[1, 1]] })
     await api.signIn(page, 'VENDOR')

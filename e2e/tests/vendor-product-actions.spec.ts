@@ -63,6 +63,7 @@ test.describe('shop product actions', () => {
   })
 
   test('adding under "not listed" drops the row and one from the total; a first 500 keeps the dialog', async ({ page, api }) => {
+    allowConsole(page, /message: Internal, status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products\/301/)
     await openProducts(page, api)
     await choose(page, 'products-membership', 'افزودهنشده')

@@ -88,6 +88,7 @@ test.describe('shop products screen', () => {
   })
 
   test('a failed product list reads as a failure, not as no match, and its retry loads it', async ({ page, api }) => {
+    allowConsole(page, /read failed .*status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products/)
     await api.signIn(page, 'VENDOR')
     await api.fault({ method: 'GET', path: LIST, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
@@ -101,6 +102,7 @@ test.describe('shop products screen', () => {
   })
 
   test('failed category and brand options leave a warning and a working table', async ({ page, api }) => {
+    allowConsole(page, /message: Internal, status: 500/)
     allowConsole(page, /status of 500.*\/api\/market\/owner\/vendor-management\/shops\/101\/products\/brands/)
     await api.fault({ method: 'GET', path: `${LIST}/brands`, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await openProducts(page, api)

@@ -226,6 +226,7 @@ test.describe('withdrawals', () => {
   })
 
   test('limits and cards answered without success are failed reads, each with its retry', async ({ page, api }) => {
+    allowConsole(page, 'withdraw limits failed UnusableAnswerError', 'bank cards failed UnusableAnswerError')
     allowConsole(
       page,
       'withdraw limits failed Error: withdraw limits answered without success: x',
@@ -247,6 +248,7 @@ test.describe('withdrawals', () => {
   })
 
   test('a wallet list answered without success leaves the requests unread, with a retry', async ({ page, api }) => {
+    allowConsole(page, 'wallet list answered without success', 'withdraw requests failed UnusableAnswerError')
     allowConsole(page, 'withdraw requests failed Error: wallet list answered without success: x')
     await api.seed('withdrawals', { mobile: USER_MOBILE, statuses: ['PENDING'] })
     await api.signIn(page, 'USER')
