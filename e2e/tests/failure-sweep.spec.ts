@@ -68,8 +68,6 @@ const SCREENS: Screen[] = [
     call: '/admin/users/get',
     retry: 'admin-users-failed',
     empty: ['admin-users-table'],
-    // The 20 s refresh supersedes a hung read before its 30 s limit, so its failure is dropped.
-    fixme: { shape: 'a hung answer', why: 'the list refresh drops the failure of a read it superseded' },
   },
   { name: 'back office drivers', route: '/adm/drivers', role: 'ADMIN', call: '/admin/driver/get-all', retry: 'admin-drivers-failed' },
   { name: 'back office trip accounting: the report', route: '/adm/accounting/trips', role: 'ADMIN', call: '/admin/accounting/trips', retry: 'accounting-report-failed', empty: ['accounting-summary'] },

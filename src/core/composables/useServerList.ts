@@ -340,6 +340,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   if (options.refreshEvery && options.refreshEvery > 0) {
     refreshTimer = setInterval(() => {
       if (options.pauseWhileHidden && typeof document !== 'undefined' && document.hidden) return
+      // A load still on its way is left to end: replacing a hung read would drop its failure for ever.
+      if (loading.value) return
       refresh()
     }, options.refreshEvery)
   }
