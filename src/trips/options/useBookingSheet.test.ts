@@ -5,7 +5,7 @@ import { httpClient } from '@/core/http/httpClient'
 import { toastQueue } from '@/core/toast/toast'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
 import { APPLY_FAILED } from './bookingRules'
-import { useBookingSheet } from './useBookingSheet'
+import { GENERIC_ERROR, useBookingSheet } from './useBookingSheet'
 import { useDiscountCode } from './useDiscountCode'
 
 vi.mock('@/core/http/httpClient', () => ({ httpClient: { get: vi.fn(), post: vi.fn(), put: vi.fn() } }))
@@ -50,8 +50,9 @@ describe('the price answer', () => {
     expect(optionSaves()[0][1]).toEqual({ tripId: 7, isRoundTrip: false })
     expect(clearPointMarker).toHaveBeenCalledTimes(1)
     expect(Object.values(sheet.state.prices).every((p) => p === '')).toBe(true)
-    // The rider is told why, with the server's sentence.
-    expect(toastQueue.map((t) => t.text)).toContain('Trip options are not valid')
+    // The rider is told in Persian; the server's English never reaches the screen.
+    expect(toastQueue.map((t) => t.text)).toContain(GENERIC_ERROR)
+    expect(toastQueue.map((t) => t.text)).not.toContain('Trip options are not valid')
   })
 
   it('a failed request clears the prices and discards nothing', async () => {

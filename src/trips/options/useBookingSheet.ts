@@ -1,6 +1,7 @@
 // The booking sheet's shared state and routines: reloading and syncing the trip, prices, and saving
 // or discarding the options. The dialogs of the sheet work on this one object.
 import { computed, nextTick, reactive, watch } from 'vue'
+import { failureText } from '@/core/failure/failureText'
 import { toast } from '@/core/toast/toast'
 import { useTripMapStore } from '@/trips/store/tripMapStore'
 import { tripService } from '@/trips/tripService'
@@ -15,10 +16,8 @@ export const CLASS_LOCKED = 'پس از اعمال کد تخفیف امکان ت�
 export type SheetTab = 'car' | 'bike' | 'pickup'
 const TAB_FIRST: Record<SheetTab, number> = { car: 1, bike: 3, pickup: 5 }
 
-const serverText = (answer: unknown) => {
-  const message = (answer as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message ? message : ''
-}
+// Only words a rider can read: the server's Persian (or the rate-limit sentence), else nothing.
+const serverText = (answer: unknown) => failureText(answer, '')
 
 export interface SheetEvents {
   clearPointMarker: () => void
