@@ -174,7 +174,7 @@ function journeyGroups(plan) {
   return [
     { name: KIT_CHUNK, priority: 8, test: (id) => plan.kit.has(id) },
     { name: FRAME_PARTS_CHUNK, priority: 7, test: (id) => plan.parts.has(id) },
-    { name: (id) => `frame-${plan.frameOf.get(id)}`, priority: 6, test: (id) => plan.frameOf.has(id) },
+    { name: (id) => `frame-${plan.frameOf.get(id)}`, debugName: 'frames', priority: 6, test: (id) => plan.frameOf.has(id) },
     // Helpers several screens share: one file instead of dozens of a few hundred bytes each.
     {
       name: SHARED_CHUNK,
