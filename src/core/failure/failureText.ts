@@ -103,5 +103,10 @@ export function asFailure(messageOrFailure: unknown): unknown {
 
 /** Just the server's own texts of a failure, for rules kept elsewhere (a list joined with `join`). */
 export function serverMessageOf(failure: unknown, join = '، '): string {
-  return readFailure(failure).texts.join(join)
+  return serverMessagesOf(failure).join(join)
+}
+
+/** The server's own texts of a failure one by one; the program's errors have none. */
+export function serverMessagesOf(failure: unknown): string[] {
+  return readFailure(failure).texts
 }

@@ -26,13 +26,6 @@ export class ResponseParseError extends Error {
   }
 }
 
-/** The text a screen can show of any failure: the server's message, else the thrown error's. */
-export function failureMessage(error: unknown): string | string[] {
-  if (isRequestError(error)) return error.message
-  if (error instanceof Error) return error.message
-  return String(error ?? '')
-}
-
 /** The server's statusCode in the failure body, else the HTTP status. */
 export function failureStatus(error: unknown): number | undefined {
   if (!isRequestError(error)) return undefined
@@ -45,7 +38,7 @@ export function failureStatus(error: unknown): number | undefined {
 
 export function isRateLimited(error: unknown): boolean {
   if (failureStatus(error) === 429) return true
-  const m = failureMessage(error)
+  const m = isRequestError(error) || error instanceof Error ? error.message : ''
   const text = Array.isArray(m) ? m.join(' ') : m
   return /Too Many Requests/i.test(text)
 }

@@ -40,6 +40,9 @@ describe('category failures', () => {
     [failure('x', 400, '404'), 'فروشگاه موردنظر پیدا نشد.'],
     [failure(['Market category not found']), 'دریافت محصولات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'],
     [new TypeError('Failed to fetch'), 'دریافت محصولات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'],
+    [failure('Internal server error', 500), 'دریافت محصولات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'],
+    [failure('فروشگاه موقتاً بسته است'), 'فروشگاه موقتاً بسته است'],
+    [failure('ThrottlerException: Too Many Requests', 429), 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
   ])('list %#', (error, text) => {
     expect(productListFailureText(error)).toBe(text)
   })

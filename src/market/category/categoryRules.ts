@@ -1,4 +1,5 @@
-import { failureMessageText, failureStatusCode } from '@/market/shared/marketFailure'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
+import { rulesFor } from '@/market/shared/marketFailure'
 import { BAD_SHOP_ID, SHOP_ID_RULE } from '@/market/shop/shopRules'
 
 const SLUG_RULE = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
@@ -35,18 +36,24 @@ export function routeFault(shopId: string, slug: string): string {
   return ''
 }
 
-export function productListFailureText(failure: unknown): string {
-  const message = failureMessageText(failure)
-  if (message === 'Market category not found') return 'دستهبندی موردنظر پیدا نشد.'
-  if (message === 'Market subcategory not found') return 'زیردسته موردنظر پیدا نشد.'
-  if (failureStatusCode(failure) === 404 || message === 'Market shop not found') return 'فروشگاه موردنظر پیدا نشد.'
-  return 'دریافت محصولات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'
-}
+// The category's own missing records are named before the shop's: all three answer 404.
+const PRODUCT_LIST_RULES: readonly FailureRule[] = [
+  { equals: 'Market category not found', text: 'دستهبندی موردنظر پیدا نشد.' },
+  { equals: 'Market subcategory not found', text: 'زیردسته موردنظر پیدا نشد.' },
+  { status: 404, text: 'فروشگاه موردنظر پیدا نشد.' },
+  { equals: 'Market shop not found', text: 'فروشگاه موردنظر پیدا نشد.' },
+]
 
-export function productDetailsFailureText(failure: unknown): string {
-  if (failureStatusCode(failure) === 404 || failureMessageText(failure) === 'Market shop product not found') return 'محصول موردنظر پیدا نشد.'
-  return 'دریافت جزئیات محصول انجام نشد؛ لطفاً دوباره تلاش کنید.'
-}
+const PRODUCT_DETAILS_RULES: readonly FailureRule[] = [
+  { status: 404, text: 'محصول موردنظر پیدا نشد.' },
+  { equals: 'Market shop product not found', text: 'محصول موردنظر پیدا نشد.' },
+]
+
+export const productListFailureText = (failure: unknown) =>
+  failureText(failure, 'دریافت محصولات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.', rulesFor(failure, PRODUCT_LIST_RULES))
+
+export const productDetailsFailureText = (failure: unknown) =>
+  failureText(failure, 'دریافت جزئیات محصول انجام نشد؛ لطفاً دوباره تلاش کنید.', rulesFor(failure, PRODUCT_DETAILS_RULES))
 
 /** The typed text as a search: at least three characters once trimmed, else none. */
 export const searchCandidate = (typed: string | null | undefined) => {

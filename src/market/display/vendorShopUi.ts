@@ -20,7 +20,7 @@ export function resolveShopImageUrl(path: string | null | undefined): string {
 }
 
 /** The server's English sentences a shop or product call is known to answer with, in Persian. */
-const SHOP_RULES: FailureRule[] = [
+export const SHOP_RULES: readonly FailureRule[] = [
   { equals: 'Shop not found', text: 'فروشگاه پیدا نشد.' },
 ]
 

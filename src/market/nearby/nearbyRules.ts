@@ -1,5 +1,6 @@
-import { shopRequestErrorText } from '@/market/display/vendorShopUi'
-import { failureMessageText } from '@/market/shared/marketFailure'
+import type { FailureRule } from '@/core/failure/failureText'
+import { SHOP_RULES, requestErrorText } from '@/market/display/vendorShopUi'
+import { rulesFor } from '@/market/shared/marketFailure'
 
 export const ADDRESS_PROMPT_KEY = 'nearby-market-address-prompt-shown'
 
@@ -9,19 +10,19 @@ export const NEARBY_SORTS = [
   { value: 'highestRating', title: 'بالاترین امتیاز' },
 ] as const
 
-const ADDRESS_TEXTS: Record<string, string> = {
-  'Selected market address not found': 'برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.',
-  'Selected market address has invalid coordinates': 'مختصات آدرس انتخابشده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.',
-}
+// The address's own refusals come before the shop sentences.
+const ADDRESS_RULES: readonly FailureRule[] = [
+  { equals: 'Selected market address not found', text: 'برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.' },
+  { equals: 'Selected market address has invalid coordinates', text: 'مختصات آدرس انتخابشده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.' },
+]
 
 export function nearbyFailureText(failure: unknown, page: number): string {
-  const own = ADDRESS_TEXTS[failureMessageText(failure)]
-  if (own) return own
-  return shopRequestErrorText(
+  return requestErrorText(
     failure,
     page === 1
       ? 'دریافت فروشگاههای اطراف انجام نشد؛ لطفاً دوباره تلاش کنید.'
       : 'بارگذاری فروشگاههای بیشتر انجام نشد؛ لطفاً دوباره تلاش کنید.',
+    [...rulesFor(failure, ADDRESS_RULES), ...SHOP_RULES],
   )
 }
 

@@ -1,20 +1,15 @@
-// What the market screens read of a failure: the body's message first, then the failure's own (texts only).
-export function failureMessageText(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null) return ''
+import type { FailureRule } from '@/core/failure/failureText'
+
+/**
+ * The rules that may read this failure: a list of messages is a validation answer, which no
+ * whole-message rule names, even when the list holds one such message.
+ */
+export function rulesFor(failure: unknown, rules: readonly FailureRule[]): readonly FailureRule[] {
+  if (typeof failure !== 'object' || failure === null) return rules
   const data = (failure as { data?: unknown }).data
   const body = typeof data === 'object' && data !== null ? (data as { message?: unknown }) : {}
-  const message = body.message ?? (failure as { message?: unknown }).message
-  return typeof message === 'string' ? message : ''
-}
-
-/** The body's statusCode, else the failure's status; a numeric text counts as its number, anything else 0. */
-export function failureStatusCode(failure: unknown): number {
-  if (typeof failure !== 'object' || failure === null) return 0
-  const data = (failure as { data?: unknown }).data
-  const body = typeof data === 'object' && data !== null ? (data as { statusCode?: unknown }) : {}
-  const raw = body.statusCode ?? (failure as { status?: unknown }).status
-  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw) : 0
-  return Number.isFinite(code) ? code : 0
+  const listed = Array.isArray(body.message ?? (failure as { message?: unknown }).message)
+  return listed ? rules.filter((rule) => !('equals' in rule)) : rules
 }
 
 /** An answer the screen cannot use: shown with the screen's fallback sentence. */

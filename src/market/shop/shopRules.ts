@@ -1,17 +1,21 @@
-import { failureMessageText, failureStatusCode } from '@/market/shared/marketFailure'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
+import { rulesFor } from '@/market/shared/marketFailure'
 import { deliveryTextOf } from '@/market/shared/marketText'
 
 export const SHOP_ID_RULE = /^\d{1,64}$/
 export const BAD_SHOP_ID = 'شناسه فروشگاه معتبر نیست.'
 export const REVIEWS_PAGE_SIZE = 10
 
-const notFound = (failure: unknown) => failureStatusCode(failure) === 404 || failureMessageText(failure) === 'Market shop not found'
+const SHOP_NOT_FOUND_RULES: readonly FailureRule[] = [
+  { status: 404, text: 'فروشگاه موردنظر پیدا نشد.' },
+  { equals: 'Market shop not found', text: 'فروشگاه موردنظر پیدا نشد.' },
+]
 
 export const shopFailureText = (failure: unknown) =>
-  notFound(failure) ? 'فروشگاه موردنظر پیدا نشد.' : 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  failureText(failure, 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.', rulesFor(failure, SHOP_NOT_FOUND_RULES))
 
 export const reviewsFailureText = (failure: unknown) =>
-  notFound(failure) ? 'فروشگاه موردنظر پیدا نشد.' : 'دریافت امتیازها و نظرات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.'
+  failureText(failure, 'دریافت امتیازها و نظرات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید.', rulesFor(failure, SHOP_NOT_FOUND_RULES))
 
 /** The header's delivery sentence: a missing or empty field counts as none, unlike the nearby list. */
 export function headerDeliveryText(vendor: { deliveryPrice?: unknown; freeDeliveryBuy?: unknown }): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { failureMessageText, matchErrorRules, type ErrorRule } from './errorText'
+import { serverMessageOf } from '@/core/failure/failureText'
+import { matchErrorRules, type ErrorRule } from './errorText'
 import { readAllPages } from './readAllPages'
 import { formatPercent, readPercent } from './percent'
 import { usePicturePick } from './usePicturePick'
@@ -10,11 +11,11 @@ describe('failure messages', () => {
     ['the body message wins over the error message', { data: { message: 'A' }, message: 'B' }, 'A'],
     ['a list from the body is joined', { data: { message: ['x', 'y'] }, message: '' }, 'x، y'],
     ['an empty body falls back to the error message', { data: '', message: 'Failed to fetch' }, 'Failed to fetch'],
-    ['a plain error', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a plain error of the program carries no server words', new TypeError('Failed to fetch'), ''],
     ['not a record', 'oops', ''],
     ['nothing', null, ''],
   ])('%s', (_name, error, expected) => {
-    expect(failureMessageText(error)).toBe(expected)
+    expect(serverMessageOf(error)).toBe(expected)
   })
 
   const rules: ErrorRule[] = [
@@ -131,7 +132,7 @@ describe('picture previews', () => {
 })
 
 it('a list of English messages joined with the Arabic comma is not taken for Persian text', () => {
-  const joined = failureMessageText({ data: { message: ['name should not be empty', 'slug should not be empty'] }, message: '' })
+  const joined = serverMessageOf({ data: { message: ['name should not be empty', 'slug should not be empty'] }, message: '' })
   expect(matchErrorRules(joined, [], 'fallback')).toBe('fallback')
   expect(matchErrorRules('نام، نامک', [], 'fallback')).toBe('نام، نامک')
 })

@@ -59,7 +59,8 @@ describe('refusal phrases', () => {
       'slow down',
     ],
     ['a rejection without a body', { data: '', message: '', status: 502 }, 502, ''],
-    ['a thrown error', new Error('Failed to fetch'), undefined, 'Failed to fetch'],
+    ['a list in the body', { data: { message: ['a', 'b'] }, message: 'x', status: 400 }, 400, ['a', 'b']],
+    ['a thrown error, whose program words are no refusal', new Error('Failed to fetch'), undefined, ''],
   ])('code and message of %s', (_label, failure, code, message) => {
     expect(refusalOf(failure)).toEqual({ code, message })
   })

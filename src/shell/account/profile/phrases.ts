@@ -1,4 +1,5 @@
-import { failureMessage, failureStatus } from '@/core/http/requestError'
+import { serverMessagesOf } from '@/core/failure/failureText'
+import { failureStatus } from '@/core/http/requestError'
 
 /** Server phrase → message key; the key's Persian text is what the person reads. */
 export type PhraseTable = Readonly<Record<string, string>>
@@ -68,9 +69,9 @@ export function refusalOf(failure: unknown): { code: unknown; message: unknown }
     const answer = failure as { statusCode?: unknown; message?: unknown }
     return { code: answer.statusCode, message: answer.message }
   }
-  const data = (failure as { data?: unknown } | null)?.data
-  const bodyMessage = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined
-  return { code: failureStatus(failure), message: bodyMessage ?? failureMessage(failure) }
+  // A thrown error of the program carries no server words: it ends at the fallback like any unknown text.
+  const texts = serverMessagesOf(failure)
+  return { code: failureStatus(failure), message: texts.length > 1 ? texts : (texts[0] ?? '') }
 }
 
 /**
