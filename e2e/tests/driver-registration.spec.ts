@@ -179,7 +179,13 @@ test.describe('driver registration', () => {
   })
 
   test('refused uploads keep the picture and the session; leaving ends the camera', async ({ page, api }) => {
-    allowConsole(page, /status of 400.*\/api\/driver\/save-documents/, /status of 401.*\/api\/driver\/save-documents/)
+    allowConsole(
+      page,
+      /status of 400.*\/api\/driver\/save-documents/,
+      /status of 401.*\/api\/driver\/save-documents/,
+      // A camera restarted while its first start plays: the browser interrupts the earlier play().
+      /Error starting camera: AbortError: The play\(\) request was interrupted/,
+    )
     await watchCamera(page)
     await openStepTwo(page, api)
 

@@ -191,14 +191,22 @@ test('on a 390 px phone a toast over the full-screen ticket leaves its title row
   const shown = page.locator('.toast--success').filter({ hasText: 'درخواست پشتیبانی بسته شد' })
   await expect(shown).toBeVisible()
   await expect(page.getByTestId('ticket-closed-notice')).toBeVisible()
-  const titleRow = (await details.locator('.v-toolbar').first().boundingBox())!
-  const toastBox = (await shown.boundingBox())!
-  expect(toastBox.y).toBeGreaterThanOrEqual(titleRow.y + titleRow.height)
+  // The toast settles below the dialog's title row once it has measured it.
+  await expect
+    .poll(async () => {
+      const titleRow = (await details.locator('.v-toolbar').first().boundingBox())!
+      const toastBox = (await shown.boundingBox())!
+      return toastBox.y >= titleRow.y + titleRow.height
+    })
+    .toBe(true)
   const close = page.getByTestId('ticket-details-close')
-  const free = await close.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return Boolean(top && (el.contains(top) || top.contains(el)))
-  })
-  expect(free).toBe(true)
+  await expect
+    .poll(() =>
+      close.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return Boolean(top && (el.contains(top) || top.contains(el)))
+      }),
+    )
+    .toBe(true)
 })
