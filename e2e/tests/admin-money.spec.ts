@@ -159,6 +159,27 @@ test.describe('discount codes', () => {
     expect(await listQueries(api)).toHaveLength(1)
   })
 
+  test('a failed first read shows its sentence and a retry, never "کد تخفیفی یافت نشد" or 0 of 0; a later failure keeps the rows', async ({ page, api }) => {
+    allowConsole(page, /status of (500|429).*\/api\/admin\/discount/, /discount list failed/)
+    await api.seed('adminDiscounts', { replace: true, count: 30 })
+    await api.signIn(page, 'ADMIN')
+    await api.fault({ path: LIST, times: 1, status: 500, body: { success: false, message: 'Internal server error' } })
+    await page.goto('/adm/discount')
+    const failed = page.getByTestId('discounts-failed')
+    await expect(failed).toContainText('خطا در ارتباط با سرور')
+    await expect(page.getByTestId('discounts-table')).toHaveCount(0)
+    await expect(page.getByText('کد تخفیفی یافت نشد')).toHaveCount(0)
+    await failed.getByText('تلاش دوباره').click()
+    await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
+    await expect(failed).toHaveCount(0)
+
+    await api.fault({ path: LIST, times: 1, status: 429, body: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' } })
+    await page.getByTestId('discounts-refresh').click()
+    await expect(page.locator('.toast--error')).toHaveText('تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید')
+    await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
+    await expect(failed).toHaveCount(0)
+  })
+
   test('an expired closed code cannot be opened; closing sends CLOSED; details show statistics and uses', async ({ page, api }) => {
     const ids = (
       (await api.seed('adminDiscounts', {
