@@ -57,6 +57,26 @@ test.describe('trip pricing editor', () => {
     expect(put.body).toMatchObject({ vehicleType: 'CAR', basePrice: '13345', minPrice: '70000' })
     expect((put.body as { waiting: Array<{ key: string; price: string }> }).waiting[0]).toEqual({ key: '0m-5m', price: '20000' })
   })
+
+  test('a failed first read is not a blank page: its sentence and a retry, then the cards; a failed reload after a save keeps them', async ({ page, api }) => {
+    allowConsole(page, /status of 500.*\/api\/admin\/trip\/pricing\/get/, /trip pricing (load|save) failed/)
+    await api.signIn(page, 'ADMIN')
+    await api.fault({ path: '/admin/trip/pricing/get', times: 1, status: 500, body: { success: false, message: 'Internal server error' } })
+    await page.goto('/adm/trip/pricing')
+    const failed = page.getByTestId('pricing-failed')
+    await expect(failed).toContainText('دریافت قیمتها انجام نشد.')
+    await expect(page.getByTestId('pricing-CAR')).toHaveCount(0)
+    await failed.getByText('تلاش دوباره').click()
+    const motorBase = page.getByTestId('pricing-MOTORCYCLE-basePrice').locator('input')
+    await expect(motorBase).toHaveValue('25,000')
+    await expect(failed).toHaveCount(0)
+
+    await api.fault({ path: '/admin/trip/pricing/get', times: 1, status: 500, body: { success: false, message: 'Internal server error' } })
+    await page.getByTestId('pricing-save-MOTORCYCLE').click()
+    await expect(page.locator('.toast--error')).toHaveText('خطا در بروز رسانی')
+    await expect(motorBase).toHaveValue('25,000')
+    await expect(failed).toHaveCount(0)
+  })
 })
 
 test.describe('discount codes', () => {
@@ -137,6 +157,27 @@ test.describe('discount codes', () => {
     await expect.poll(() => listQueries(api)).toEqual([{ page: '1', limit: '10' }])
     await page.clock.runFor(2000)
     expect(await listQueries(api)).toHaveLength(1)
+  })
+
+  test('a failed first read shows its sentence and a retry, never "کد تخفیفی یافت نشد" or 0 of 0; a later failure keeps the rows', async ({ page, api }) => {
+    allowConsole(page, /status of (500|429).*\/api\/admin\/discount/, /discount list failed/)
+    await api.seed('adminDiscounts', { replace: true, count: 30 })
+    await api.signIn(page, 'ADMIN')
+    await api.fault({ path: LIST, times: 1, status: 500, body: { success: false, message: 'Internal server error' } })
+    await page.goto('/adm/discount')
+    const failed = page.getByTestId('discounts-failed')
+    await expect(failed).toContainText('خطا در ارتباط با سرور')
+    await expect(page.getByTestId('discounts-table')).toHaveCount(0)
+    await expect(page.getByText('کد تخفیفی یافت نشد')).toHaveCount(0)
+    await failed.getByText('تلاش دوباره').click()
+    await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
+    await expect(failed).toHaveCount(0)
+
+    await api.fault({ path: LIST, times: 1, status: 429, body: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' } })
+    await page.getByTestId('discounts-refresh').click()
+    await expect(page.locator('.toast--error')).toHaveText('تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید')
+    await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
+    await expect(failed).toHaveCount(0)
   })
 
   test('an expired closed code cannot be opened; closing sends CLOSED; details show statistics and uses', async ({ page, api }) => {

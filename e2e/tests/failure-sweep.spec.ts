@@ -109,6 +109,8 @@ const SCREENS: Screen[] = [
   { name: 'back office: market shops', route: '/adm/market/shops', role: 'ADMIN', call: '/admin/market/shops', empty: ['shops-empty', 'shops-total'] },
   { name: 'back office: shop reviews', route: '/adm/market/reviews', role: 'ADMIN', call: '/admin/market/reviews', retry: 'reviews-error', empty: ['reviews-empty', 'reviews-total'] },
   { name: 'back office: market orders', route: '/adm/market/orders', role: 'ADMIN', call: '/admin/market/orders', retry: 'orders-error', empty: ['orders-total'] },
+  { name: 'back office trip pricing', route: '/adm/trip/pricing', role: 'ADMIN', call: '/admin/trip/pricing/get', retry: 'pricing-failed', empty: ['pricing-CAR'] },
+  { name: 'back office discount codes', route: '/adm/discount', role: 'ADMIN', call: '/admin/discount', retry: 'discounts-failed', empty: ['discounts-table'] },
 ]
 
 interface Shape {

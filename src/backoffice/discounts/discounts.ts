@@ -148,9 +148,11 @@ const ERROR_TEXTS: Record<string, string> = {
   'At least one allowed service is required': 'حداقل یک خدمت مجاز باید انتخاب شود',
 }
 
+export const DISCOUNT_FAILURE_RULES: readonly FailureRule[] = Object.entries(ERROR_TEXTS).map(([message, text]) => ({ equals: message, text }))
+export const DISCOUNT_FAILURE_FALLBACK = 'خطا در ارتباط با سرور'
+
 export function discountErrorText(failure: unknown): string {
-  const rules: FailureRule[] = Object.entries(ERROR_TEXTS).map(([message, text]) => ({ equals: message, text }))
-  return failureText(failure, 'خطا در ارتباط با سرور', rules)
+  return failureText(failure, DISCOUNT_FAILURE_FALLBACK, DISCOUNT_FAILURE_RULES)
 }
 
 /* The form's rules, in order; each gives true or its message. */

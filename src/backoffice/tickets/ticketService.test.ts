@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/core/config/appConfig'
+import { RATE_LIMITED_TEXT } from '@/core/failure/failureText'
+import { ResponseParseError } from '@/core/http/requestError'
 import {
   acceptAnswer,
   buildTicketFormData,
@@ -42,6 +44,18 @@ describe('ticketErrorText', () => {
     expect(ticketErrorText(new Error('Failed to fetch'), FALLBACK)).toBe(FALLBACK)
     for (const none of [undefined, null, 'Ticket not found', 404]) expect(ticketErrorText(none, FALLBACK)).toBe(FALLBACK)
     expect(ticketErrorText(undefined)).toBe('انجام عملیات با خطا روبهرو شد؛ دوباره تلاش کنید')
+  })
+
+  it.each([
+    ['a 429', { data: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' }, message: '', status: 429 }, RATE_LIMITED_TEXT],
+    ['"Too Many Requests" without a status', { data: { message: 'Too Many Requests' }, message: '' }, RATE_LIMITED_TEXT],
+    ['a refused answer carrying statusCode 429', { data: { success: false, statusCode: 429, message: 'Too Many Requests' }, message: '', status: 200 }, RATE_LIMITED_TEXT],
+    ['a list of unknown English texts (joined with the Arabic comma)', failure(['Internal error', 'Bad thing']), FALLBACK],
+    ['an HTML body', new ResponseParseError(502, new SyntaxError('Unexpected token <')), FALLBACK],
+    ['the time limit', new Error('No answer within 30 s'), FALLBACK],
+    ['a 500 with the server English', failure('Internal server error'), FALLBACK],
+  ])('no English reaches the screen: %s', (_, error, text) => {
+    expect(ticketErrorText(error, FALLBACK)).toBe(text)
   })
 
   it('an answer without success true fails with its own message', () => {

@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/appConfig'
 import { httpClient } from '@/core/http/httpClient'
 import type { ResponseEnvelope } from '@/core/stores/types'
+import { failureText, type FailureRule } from '@/core/failure/failureText'
 
 export type TicketStatus = 'OPEN' | 'ANSWERED' | 'CLOSED'
 export type TicketServiceType = 'TRIP' | 'MARKET' | 'OTHER'
@@ -147,37 +148,25 @@ export const isStaffReply = (reply: TicketReply) => reply.user?.role === 'ADMIN'
 /** Last update of a list row: the last reply when there is one. */
 export const lastUpdateOf = (t: SupportTicket) => t.latestReplyAt || t.updatedAt || null
 
-function joinMessageText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (Array.isArray(value)) return value.map((v) => String(v)).join('، ')
-  return ''
-}
-
-const EXACT: Record<string, string> = {
-  'Ticket not found': 'درخواست پشتیبانی پیدا نشد یا به شما تعلق ندارد',
-  'Closed tickets cannot receive replies': 'این درخواست بسته شده و امکان ثبت پاسخ ندارد',
-  'Closed tickets cannot be reopened': 'درخواست بستهشده قابل بازگشایی نیست',
-  'User trip not found': 'سفر انتخابشده پیدا نشد یا به شما تعلق ندارد',
-  'Market order not found': 'سفارش انتخابشده پیدا نشد یا به شما تعلق ندارد',
-}
+// What the server is known to answer for ticket calls, in the order they are tried.
+const TICKET_FAILURE_RULES: readonly FailureRule[] = [
+  { equals: 'Ticket not found', text: 'درخواست پشتیبانی پیدا نشد یا به شما تعلق ندارد' },
+  { equals: 'Closed tickets cannot receive replies', text: 'این درخواست بسته شده و امکان ثبت پاسخ ندارد' },
+  { equals: 'Closed tickets cannot be reopened', text: 'درخواست بستهشده قابل بازگشایی نیست' },
+  { equals: 'User trip not found', text: 'سفر انتخابشده پیدا نشد یا به شما تعلق ندارد' },
+  { equals: 'Market order not found', text: 'سفارش انتخابشده پیدا نشد یا به شما تعلق ندارد' },
+  { contains: 'Only .jpg, .jpeg, .png', text: 'فقط تصویرهای jpg، jpeg، png یا webp مجاز هستند' },
+  { contains: 'File too large', text: 'حجم تصویر نباید بیشتر از ۶ مگابایت باشد' },
+  { contains: 'subject must be shorter', anyCase: true, text: 'موضوع نباید بیشتر از ۲۵۵ نویسه باشد' },
+  { contains: ['message must be shorter', 'reply must be shorter'], anyCase: true, text: 'متن نباید بیشتر از ۱۰٬۰۰۰ نویسه باشد' },
+  { contains: ['should not be empty', 'must be a string'], anyCase: true, text: 'لطفاً همه فیلدهای الزامی را کامل کنید' },
+]
 
 export const TICKET_ERROR_FALLBACK = 'انجام عملیات با خطا روبهرو شد؛ دوباره تلاش کنید'
 
 /** The Persian sentence for a failed ticket call; the caller's fallback for what it does not know. */
 export function ticketErrorText(error: unknown, fallback = TICKET_ERROR_FALLBACK): string {
-  if (!error || typeof error !== 'object') return fallback
-  const record = error as { data?: unknown; message?: unknown }
-  const body = record.data && typeof record.data === 'object' ? (record.data as { message?: unknown }).message : undefined
-  const text = joinMessageText(body) || joinMessageText(record.message)
-  if (Object.hasOwn(EXACT, text)) return EXACT[text]
-  if (text.includes('Only .jpg, .jpeg, .png')) return 'فقط تصویرهای jpg، jpeg، png یا webp مجاز هستند'
-  if (text.includes('File too large')) return 'حجم تصویر نباید بیشتر از ۶ مگابایت باشد'
-  const lower = text.toLowerCase()
-  if (lower.includes('subject must be shorter')) return 'موضوع نباید بیشتر از ۲۵۵ نویسه باشد'
-  if (lower.includes('message must be shorter') || lower.includes('reply must be shorter')) return 'متن نباید بیشتر از ۱۰٬۰۰۰ نویسه باشد'
-  if (lower.includes('should not be empty') || lower.includes('must be a string')) return 'لطفاً همه فیلدهای الزامی را کامل کنید'
-  if (/[\u0600-\u06FF]/.test(text)) return text
-  return fallback
+  return failureText(error, fallback, TICKET_FAILURE_RULES)
 }
 
 // ---- The picture a user attaches ----
