@@ -218,7 +218,7 @@ test.describe('security and sessions', () => {
     expect(writes.map((w) => w.body)).toEqual([{ hideTripHistory: true, hideOrderHistory: false }])
     await page.reload()
     await expect(page.getByLabel('مخفی کردن تاریخچه سفرها')).toBeChecked()
-    await expect(page.getByLabel('مخفی کردن تاریخچه سفارشهای فروشگاه')).not.toBeChecked()
+    await expect(page.getByLabel('مخفی کردن تاریخچه سفارش‌های فروشگاه')).not.toBeChecked()
   })
 })
 
@@ -260,7 +260,7 @@ test.describe('settings', () => {
     await api.seed('settings', { mobile: USER_MOBILE, settings: { notice: 'SMS' } })
     await page.goto('/my/settings')
 
-    const sms = page.getByRole('radio', { name: 'پیامک (بهزودی)' })
+    const sms = page.getByRole('radio', { name: 'پیامک (به‌زودی)' })
     await expect(sms).toBeChecked()
     await expect(sms).toBeDisabled()
     await expect(page.getByTestId('settings-save')).toBeDisabled()

@@ -41,7 +41,7 @@ test.describe('driver profile and the vehicle dialog', () => {
     await licence.click()
     const image = page.getByTestId(`doc-image-${second}-driverLicenseFront`)
     await expect(image).toHaveAttribute('src', /^blob:/)
-    await expect(licence).toHaveText('مخفی کردن گواهینامه (رو)')
+    await expect(licence).toHaveText('مخفی کردن گواهی‌نامه (رو)')
     expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     const downloads = await api.log(`${KYC}/${userId}/driverLicenseFront.jpg`)
     expect(downloads).toHaveLength(1)
@@ -157,7 +157,7 @@ test.describe('driver document review', () => {
     const [doc] = ids
     await api.signIn(page, 'ADMIN')
     await page.goto(`/adm/drivers/document/${doc}`)
-    await expect(page.getByTestId('review-tied')).toContainText('هنوز وسیله نقلیهای به این مدرک متصل نشده است')
+    await expect(page.getByTestId('review-tied')).toContainText('هنوز وسیله نقلیه‌ای به این مدرک متصل نشده است')
     await expect.poll(async () => (await api.log('/admin/vehicle/get-added-models')).map((e) => e.query)).toEqual([{ page: '1', limit: '50' }])
 
     await page.getByTestId('review-decide').click()

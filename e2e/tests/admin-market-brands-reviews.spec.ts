@@ -16,7 +16,7 @@ test.describe('market brands', () => {
     await page.getByTestId('brands-min').locator('input').fill('30')
     await page.getByTestId('brands-max').locator('input').fill('20')
     await page.getByTestId('brands-apply-range').click()
-    await expect(page.locator('.toast--error')).toContainText('حداقل تخفیف کارمزد نمیتواند از حداکثر تخفیف کارمزد بیشتر باشد')
+    await expect(page.locator('.toast--error')).toContainText('حداقل تخفیف کارمزد نمی‌تواند از حداکثر تخفیف کارمزد بیشتر باشد')
     expect(await loads(api, BRANDS)).toHaveLength(1)
 
     await page.getByTestId('brands-create').click()
@@ -82,7 +82,7 @@ test.describe('shop review moderation', () => {
     await dialog.getByRole('radio', { name: 'انتشار نظر' }).check()
     await api.clearLog()
     await dialog.getByTestId('review-save').click()
-    await expect(page.locator('.toast--success')).toContainText('نظر فروشگاه با موفقیت بهروزرسانی شد.')
+    await expect(page.locator('.toast--success')).toContainText('نظر فروشگاه با موفقیت به‌روزرسانی شد.')
     await expect(dialog).toBeHidden()
     await expect(page.getByTestId('reviews-empty')).toBeVisible()
     const [patch] = (await api.log(`${REVIEWS}/31`)).filter((e) => e.method === 'PATCH')

@@ -137,7 +137,7 @@ test.describe('catalogue products', () => {
     await expect(page.getByTestId('products-empty')).toBeVisible()
 
     await page.getByTestId('products-state').click()
-    await page.getByRole('option', { name: 'همه وضعیتها' }).click()
+    await page.getByRole('option', { name: 'همه وضعیت‌ها' }).click()
     await expect(page.getByTestId('products-total')).not.toHaveText('۰ محصول')
     await page.getByTestId('products-brand').click()
     await page.getByRole('option', { name: 'همه برندها' }).click()
@@ -163,7 +163,7 @@ test.describe('catalogue products', () => {
     await api.fault({ path: '/admin/market/categories', method: 'GET', status: 500, body: { success: false, message: 'Internal server error' } })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/products')
-    await expect(page.getByTestId('products-options-error')).toContainText('دریافت گزینههای دستهبندی و برند انجام نشد.')
+    await expect(page.getByTestId('products-options-error')).toContainText('دریافت گزینه‌های دسته‌بندی و برند انجام نشد.')
     await expect(page.getByTestId('products-create')).toBeDisabled()
     await expect(page.getByTestId('product-edit-111')).toBeDisabled()
     await page.getByTestId('products-table').getByRole('button', { name: 'صفحه بعد' }).click()

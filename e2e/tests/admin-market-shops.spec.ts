@@ -60,7 +60,7 @@ test.describe('market shops', () => {
 
     await input(form.getByTestId('shop-open')).fill('08:00')
     await form.getByTestId('shop-submit').click()
-    await expect(form.getByText('ساعت بازشدن و بستهشدن باید با هم وارد شوند')).toHaveCount(2)
+    await expect(form.getByText('ساعت بازشدن و بسته‌شدن باید با هم وارد شوند')).toHaveCount(2)
     expect((await api.log(SHOPS)).filter((e) => e.method === 'POST')).toEqual([])
     await input(form.getByTestId('shop-close')).fill('23:00')
     await form.getByTestId('shop-submit').click()
@@ -128,7 +128,7 @@ test.describe('market shops', () => {
     await page.getByTestId('shop-edit-131').click()
     const form = page.getByTestId('shop-form')
     await expect(input(form.getByTestId('shop-commission'))).toHaveValue('')
-    await expect(form.getByText('در صورت انتخابنکردن فایل جدید، تصویر فعلی حفظ میشود.')).toBeVisible()
+    await expect(form.getByText('در صورت انتخاب‌نکردن فایل جدید، تصویر فعلی حفظ می‌شود.')).toBeVisible()
     await input(form.getByTestId('shop-phone')).fill('02122223333')
     await form.getByTestId('shop-submit').click()
     await expect(page.locator('.toast--success')).toContainText('فروشگاه با موفقیت ویرایش شد')

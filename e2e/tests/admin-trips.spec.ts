@@ -171,7 +171,7 @@ test.describe('trip accounting', () => {
     })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/accounting/trips')
-    await expect(page.getByTestId('chart-status')).toContainText('دادهای برای نمایش وجود ندارد')
+    await expect(page.getByTestId('chart-status')).toContainText('داده‌ای برای نمایش وجود ندارد')
     await expect(page.getByTestId('accounting-totalPaid')).toHaveText('۰ تومان')
   })
 })

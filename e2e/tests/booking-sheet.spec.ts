@@ -186,7 +186,7 @@ test('a second destination the server refuses is told, and the pin stays on it',
   await expect(page.getByTestId('settings-second')).toContainText('تهران، میدان تجریش')
 })
 
-test('with a guest set, "گزینههای سفر" stays on a 390 px screen', async ({ page, api }) => {
+test('with a guest set, "گزینه‌های سفر" stays on a 390 px screen', async ({ page, api }) => {
   await openOverview(page, api)
   await page.getByTestId('guest-open').click()
   await page.getByTestId('guest-name').locator('input').fill('رضا کریمی')

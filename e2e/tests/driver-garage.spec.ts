@@ -81,7 +81,7 @@ test.describe('driver garage', () => {
     const [request] = await api.log('/driver/garage/new-vehicle')
     expect((request.body as { parts: { name: string }[] }).parts.map((p) => p.name)).toEqual(KINDS)
     await requests.first().click()
-    await expect(requests.first()).toContainText('پس از بررسی توسط مدیر ثبت میشود')
+    await expect(requests.first()).toContainText('پس از بررسی توسط مدیر ثبت می‌شود')
   })
 })
 
@@ -167,8 +167,8 @@ test.describe('driver dashboard', () => {
       }
       await expect(stats).toHaveAttribute('data-period', period)
       await expect(stats).toHaveAttribute('data-loading', 'false')
-      await expect(page.getByTestId('trips-no-data')).toHaveText('دادهای برای نمایش وجود ندارد')
-      await expect(page.getByTestId('money-no-data')).toHaveText('دادهای برای نمایش وجود ندارد')
+      await expect(page.getByTestId('trips-no-data')).toHaveText('داده‌ای برای نمایش وجود ندارد')
+      await expect(page.getByTestId('money-no-data')).toHaveText('داده‌ای برای نمایش وجود ندارد')
       await expect(stats.locator('.apexcharts-canvas')).toHaveCount(0)
       await expect(page.getByTestId('summary-mdi-check-circle-outline')).toContainText('۰')
       await expect(page.getByTestId('summary-mdi-wallet-outline')).toContainText('۰')

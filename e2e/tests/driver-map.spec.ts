@@ -98,7 +98,7 @@ test.describe('driver work screen', () => {
     const [online] = await eventsNamed(api, 'vehicle:online')
     expect(online.payload).toEqual({ latitude: TEHRAN.latitude, longitude: TEHRAN.longitude })
     await expect.poll(async () => (await eventsNamed(api, 'vehicle:heartbeat')).length).toBe(1)
-    await expect(page.getByTestId('idle-heading')).toHaveText('در حال یافتن درخواستهای سفر در نزدیکی شما')
+    await expect(page.getByTestId('idle-heading')).toHaveText('در حال یافتن درخواست‌های سفر در نزدیکی شما')
     expect((await wake(page)).requested).toBeGreaterThan(0)
 
     const dropped = await dragDriverMarker(page)
@@ -107,7 +107,7 @@ test.describe('driver work screen', () => {
     expect(silent.payload!.latitude).toBeCloseTo(dropped.lat, 5)
     expect(silent.payload!.longitude).toBeCloseTo(dropped.lng, 5)
     expect(silent.payload!.latitude).not.toBeCloseTo(TEHRAN.latitude, 4)
-    await expect(page.getByText('موقعیت خودرو بهروزرسانی شد.')).toBeVisible()
+    await expect(page.getByText('موقعیت خودرو به‌روزرسانی شد.')).toBeVisible()
 
     await page.getByTestId('back-to-gps').click()
     await expect(page.getByTestId('gps-accuracy')).toBeVisible()
@@ -180,7 +180,7 @@ test.describe('driver work screen', () => {
     const vehicle = (id: number, name: string) => ({ id, plate: `پلاک-${id}`, color: 'مشکی', manufactureYear: 1400, vehicleModel: { name } })
     await api.seed('activeVehicles', { role: 'DRIVER', vehicles: [vehicle(11, 'سمند'), vehicle(12, 'پراید')] })
     await openDriverMap(page, api)
-    await expect(page.getByTestId('vehicle-picker')).toContainText('با کدام خودرو سفر میکنید؟')
+    await expect(page.getByTestId('vehicle-picker')).toContainText('با کدام خودرو سفر می‌کنید؟')
     await expect(page.getByTestId('picker-vehicle-12')).toContainText('پلاک پلاک-12 | مشکی | مدل 1400')
     await expect(power(page)).toHaveCount(0)
     await page.getByTestId('picker-vehicle-12').click()

@@ -48,7 +48,7 @@ test.describe('driver offers', () => {
     await expect(card).toContainText('(تحویل کالای فروشگاه)')
     await expect(page.getByText('سفر جدید دریافت شد.')).toBeVisible()
 
-    await card.getByText('مشاهده گزینههای سفر').click()
+    await card.getByText('مشاهده گزینه‌های سفر').click()
     await expect(page.getByTestId('options-dialog')).toContainText('۳ ساعت و ۳۰ دقیقه تا ۴ ساعت')
     await expect(page.getByTestId('options-dialog')).toContainText('این سفر برگشت به مسیر قبلی دارد')
     await page.getByTestId('options-dialog').getByText('بستن').click()
@@ -200,7 +200,7 @@ test.describe('the offer panel on a phone', () => {
         expect(b.y, id).toBeGreaterThanOrEqual(content.y)
         expect(b.y + b.height, id).toBeLessThanOrEqual(Math.min(content.y + content.height, 740))
       }
-      if (fields.tripOptions) await expect(page.getByRole('button', { name: /گزینههای سفر/ })).toHaveCount(1)
+      if (fields.tripOptions) await expect(page.getByRole('button', { name: /گزینه‌های سفر/ })).toHaveCount(1)
       if (fields.recipient) await expect(page.getByRole('button', { name: /مشخصات گیرنده/ })).toHaveCount(1)
     })
   }

@@ -92,13 +92,13 @@ test.describe('driver registration', () => {
     })
 
     for (const [row, front, back] of [
-      ['doc-row-license', 'قوانین عکس برداری از گواهینامه', 'عکس برداری از پشت گواهینامه'],
+      ['doc-row-license', 'قوانین عکس برداری از گواهی‌نامه', 'عکس برداری از پشت گواهی‌نامه'],
       ['doc-row-vehicle', 'قوانین عکس برداری از کارت وسیلهی نقلیه', 'قوانین عکس برداری از کارت وسیلهی نقلیه'],
     ]) {
       await rowButton(page, row).click()
       await takePicture(page, front)
       await confirm(page)
-      if (row === 'doc-row-license') await expect(rulesDialog(page).getByTestId('rules-start')).toHaveText('عکس از پشت گواهینامه')
+      if (row === 'doc-row-license') await expect(rulesDialog(page).getByTestId('rules-start')).toHaveText('عکس از پشت گواهی‌نامه')
       await takePicture(page, back)
       await confirm(page)
       await expect(rowButton(page, row)).toHaveAttribute('data-done', 'true')

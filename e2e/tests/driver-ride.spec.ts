@@ -142,7 +142,7 @@ test.describe('a trip between rider and driver', () => {
 
     await driver.getByTestId('offer-deny').click()
     await expect(driver.getByTestId('offer-card')).toHaveCount(0)
-    await expect(driver.getByTestId('idle-heading')).toHaveText('در حال یافتن درخواستهای سفر در نزدیکی شما')
+    await expect(driver.getByTestId('idle-heading')).toHaveText('در حال یافتن درخواست‌های سفر در نزدیکی شما')
     const [deny] = (await channelEvents(api, 'trip:deny'))
     expect(deny.payload).toMatchObject({ tripId: String(TRIP.id) })
 

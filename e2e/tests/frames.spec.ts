@@ -55,7 +55,7 @@ const frames: Array<{
     role: 'VENDOR',
     path: '/vendor/dashboard',
     frame: 'frame-vendor',
-    entries: ['ورود به بخش کاربری', 'داشبورد', 'فروشگاههای من', 'سفارشها'],
+    entries: ['ورود به بخش کاربری', 'داشبورد', 'فروشگاه‌های من', 'سفارش‌ها'],
     widths: {
       959: { bar: false, drawerOpen: false, bottom: false, overflow: false },
       960: { bar: true, drawerOpen: null, bottom: false, overflow: false },
@@ -79,7 +79,7 @@ const frames: Array<{
     role: 'ADMIN',
     path: '/adm/dashboard',
     frame: 'frame-admin',
-    entries: ['داشبورد', 'درخواستهای پشتیبانی', 'کاربران', 'رانندگان', 'گزارش سفر', 'حمل و نقل', 'بخش مالی', 'مارکت'],
+    entries: ['داشبورد', 'درخواست‌های پشتیبانی', 'کاربران', 'رانندگان', 'گزارش سفر', 'حمل و نقل', 'بخش مالی', 'مارکت'],
     widths: {
       959: { bar: false, drawerOpen: false, bottom: true, overflow: true },
       960: { bar: false, drawerOpen: false, bottom: true, overflow: false },
@@ -250,7 +250,7 @@ test('an OPERATOR in the admin frame sees only the tickets entry', async ({ page
   await expect(page.getByTestId('frame-admin')).toBeVisible()
   const drawer = page.getByTestId('nav-drawer')
   await expect(drawer).toHaveClass(ACTIVE_DRAWER)
-  expect(await entryTitles(page, 'nav-drawer')).toEqual(['درخواستهای پشتیبانی'])
+  expect(await entryTitles(page, 'nav-drawer')).toEqual(['درخواست‌های پشتیبانی'])
   await expect(drawer.locator('a[href="/adm/tickets"]')).toHaveClass(/v-list-item--active/)
 })
 
@@ -319,7 +319,7 @@ test.describe('wallet menus', () => {
     await open(page, 1280, '/vendor/dashboard')
     await page.getByTestId('wallet-dd').click()
     const card = page.getByTestId('wallet-card')
-    await expect(card.getByTestId('wallet-error')).toContainText('دریافت موجودی کیف پول فروشگاهها انجام نشد')
+    await expect(card.getByTestId('wallet-error')).toContainText('دریافت موجودی کیف پول فروشگاه‌ها انجام نشد')
     await expect(card.getByTestId('wallet-sum')).toHaveCount(0)
     await card.getByTestId('wallet-retry').click()
     await expect(card.getByTestId('wallet-row')).toHaveCount(1)

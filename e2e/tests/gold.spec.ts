@@ -170,7 +170,7 @@ test.describe('gold orders and portfolio', () => {
     await page.getByTestId('portfolio-refresh').click()
     await expect.poll(async () => (await api.log('/trade/portfolio')).length).toBe(2)
     await page.getByTestId('portfolio-refresh').click()
-    await expect(toast(page, 'info', 'بروزرسانی و محاسبه سود هر چند ساعت صورت میپذیرد')).toBeVisible()
+    await expect(toast(page, 'info', 'به‌روزرسانی و محاسبه سود هر چند ساعت صورت می‌پذیرد')).toBeVisible()
     await expect(page.getByTestId('portfolio-cards')).toBeVisible()
     expect((await api.log('/trade/portfolio')).length).toBe(2)
 

@@ -60,12 +60,12 @@ test('switching the message table to English turns status labels English; the ki
   await expect(page.getByTestId('status-ONLINE')).toHaveText('آنلاین')
   await expect(page.getByTestId('status-CASH')).toHaveText('نقدی')
   await expect(page.getByTestId('status-STARTED')).toHaveText('STARTED')
-  await expect(table).toContainText('دادهای موجود نیست')
+  await expect(table).toContainText('داده‌ای موجود نیست')
 
   await page.getByTestId('locale-en').click()
   await expect(page.getByTestId('status-ONLINE')).toHaveText('Online')
   await expect(page.getByTestId('status-CASH')).toHaveText('Cash')
-  await expect(table).toContainText('دادهای موجود نیست')
+  await expect(table).toContainText('داده‌ای موجود نیست')
   await expect(table).toContainText('تعداد در هر صفحه:')
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
 

@@ -65,7 +65,7 @@ const CASES: ListCase[] = [
     row: (page, id) => page.locator(`[data-testid="order-card"][data-order-id="${id}"]`).getByTestId('order-status'),
     before: 'در حال پردازش',
     change: async (api, id, step) => void (await api.seed('marketOrder', { orderId: id, action: step === 1 ? 'accept' : 'complete' })),
-    after: ['پذیرفتهشده', 'تکمیلشده'],
+    after: ['پذیرفته‌شده', 'تکمیل‌شده'],
   },
   {
     name: 'the user ticket list',

@@ -58,7 +58,7 @@ test.describe('market browsing on a phone', () => {
     await page.reload()
     await expect(page.getByTestId('nearby-error')).toBeVisible()
     await expect(prompt).toHaveCount(0)
-    await expect(page.getByTestId('nearby-error')).toContainText('برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.')
+    await expect(page.getByTestId('nearby-error')).toContainText('برای مشاهده فروشگاه‌های اطراف، ابتدا یک آدرس انتخاب کنید.')
     await api.seed('marketAddress', { mobile: '09120000001' })
     await page.getByTestId('nearby-error').getByRole('button', { name: 'تلاش دوباره' }).click()
     await expect(cards).toHaveCount(10)
@@ -100,7 +100,7 @@ test.describe('market browsing on a phone', () => {
     await page.getByTestId('category-sort').click()
     await expect(page.getByTestId('category-sort-menu').locator('[data-sort="best_selling"]')).toHaveClass(/v-list-item--disabled/)
     await page.getByTestId('category-sort-menu').locator('[data-sort="price_asc"]').click()
-    await expect(page.getByTestId('category-sort')).toHaveText('ارزانترین')
+    await expect(page.getByTestId('category-sort')).toHaveText('ارزان‌ترین')
     await expect(cards).toHaveCount(7)
     const asked = (await api.log(DAIRY)).map(({ query }) => [query.page, query.sort, query.subcat ?? '-', query.search ?? '-'].join(' '))
     expect(asked).toEqual(['1 default - -', '1 default milk -', '1 default - ماست', '1 default milk -', '1 default - پنیر', '1 price_asc - پنیر'])
@@ -133,7 +133,7 @@ test.describe('market browsing on a phone', () => {
     await api.clearLog()
     for (const [path, text] of [
       ['/market/vendors/12a/dairy', 'شناسه فروشگاه معتبر نیست.'],
-      ['/market/vendors/101/dai--ry', 'نشانی دستهبندی معتبر نیست.'],
+      ['/market/vendors/101/dai--ry', 'نشانی دسته‌بندی معتبر نیست.'],
     ]) {
       await page.goto(path)
       await expect(page.getByTestId('category-error')).toContainText(text)

@@ -154,7 +154,7 @@ test.describe('the market road', () => {
     await page.goto('/market/checkout')
     await expect(page.getByTestId('bill-total')).toHaveText('۲۷۵٬۰۰۰ تومان')
     await page.getByTestId('checkout-pay').click()
-    await expect(toast(page, 'info')).toContainText('هزینه ارسال بهروز شد؛ لطفاً مبلغ نهایی را بررسی کنید.')
+    await expect(toast(page, 'info')).toContainText('هزینه ارسال به‌روز شد؛ لطفاً مبلغ نهایی را بررسی کنید.')
     await expect(page.getByTestId('pay-dialog')).toBeVisible()
     expect(await api.log('/market/user/shops/checkout')).toHaveLength(2)
 

@@ -34,13 +34,13 @@ test.describe('shop page and order history', () => {
     await expect(page.getByTestId('vendor-rating')).toContainText('امتیاز مشتریان')
     await expect(page.getByTestId('vendor-average')).toHaveText('۴٫۲ از ۵')
     // A category without a picture shows the placeholder under the category's own description.
-    await expect(page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).getByRole('img')).toHaveAttribute('alt', 'تصویر دستهبندی لبنیات')
+    await expect(page.getByTestId('vendor-category').filter({ hasText: 'لبنیات' }).getByRole('img')).toHaveAttribute('alt', 'تصویر دسته‌بندی لبنیات')
 
     await page.getByTestId('vendor-reviews-open').click()
     const dialog = page.getByTestId('reviews-dialog')
     const reviews = dialog.getByTestId('review-card')
     await expect(reviews).toHaveCount(10)
-    await expect(reviews.first().getByTestId('review-comment')).toHaveText('<b>عالی</b> بود\nحتماً دوباره سفارش میدهم')
+    await expect(reviews.first().getByTestId('review-comment')).toHaveText('<b>عالی</b> بود\nحتماً دوباره سفارش می‌دهم')
     await expect(reviews.nth(3).getByTestId('review-name')).toHaveText('مشتری فروشگاه')
 
     await api.fault({ method: 'GET', path: REVIEWS, status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
@@ -108,7 +108,7 @@ test.describe('shop page and order history', () => {
     await seedOrders(api)
     await api.fault({ method: 'GET', path: '/market/user/orders', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await page.goto('/market/orders')
-    await expect(page.getByTestId('orders-error')).toContainText('دریافت تاریخچه سفارشها انجام نشد. لطفاً دوباره تلاش کنید.')
+    await expect(page.getByTestId('orders-error')).toContainText('دریافت تاریخچه سفارش‌ها انجام نشد. لطفاً دوباره تلاش کنید.')
     await expect(page.getByTestId('orders-count')).toHaveCount(0)
     await page.getByTestId('orders-error').getByRole('button', { name: 'تلاش دوباره' }).click()
     await expect(page.getByTestId('orders-count')).toHaveText('۱۳ سفارش')
@@ -124,7 +124,7 @@ test.describe('shop page and order history', () => {
     await api.seed('marketOrder', { orderId: processing.id, action: 'accept' })
     await page.getByTestId('cancel-confirm').click()
     await expect(page.getByTestId('cancel-error')).toHaveText('وضعیت سفارش تغییر کرده و دیگر امکان لغو آن وجود ندارد.')
-    await expect(card(page, processing.id).getByTestId('order-status')).toHaveText('پذیرفتهشده')
+    await expect(card(page, processing.id).getByTestId('order-status')).toHaveText('پذیرفته‌شده')
     await expect(page.getByTestId('cancel-confirm')).toBeDisabled()
     await page.getByTestId('cancel-dialog').getByRole('button', { name: 'انصراف' }).click()
 
@@ -140,7 +140,7 @@ test.describe('shop page and order history', () => {
     await api.seed('settings', { mobile: '09120000001', settings: { hideTripHistory: false, hideOrderHistory: true } })
     await api.clearLog()
     await page.reload()
-    await expect(page.getByTestId('orders-empty')).toContainText('تاریخچه سفارشها مخفی است')
+    await expect(page.getByTestId('orders-empty')).toContainText('تاریخچه سفارش‌ها مخفی است')
     await expect(page.getByTestId('orders-count')).toHaveText('۰ سفارش')
     expect(await api.log('/market/user/orders')).toEqual([])
   })

@@ -1,8 +1,10 @@
 // Every screen of every demo role at two phone sizes: nothing sticks out, every control is in reach, every
-// title reads whole, and nothing is written to the console (the fixture's guard).
+// title reads whole, numbers inside Persian text are written in Persian digits, and nothing is written to
+// the console (the fixture's guard).
 import type { Page } from '@playwright/test'
 import { test, expect, allowConsole, skipAddressPrompt, type Control } from '../support/fixtures'
 import { overflow, unreachable } from '../support/phoneLayout'
+import { latinDigitTexts } from '../support/typography'
 import { walkRows, type WalkRow } from '../support/walk'
 
 const SIZES = [
@@ -24,10 +26,14 @@ async function settle(page: Page): Promise<void> {
   )
 }
 
-async function check(page: Page, where: string, width: number): Promise<void> {
+async function check(page: Page, where: string, width: number, row: WalkRow): Promise<void> {
   await settle(page)
   expect(await overflow(page), `${where}: sticks out`).toEqual({ scrollWidth: width, outside: [], width })
   expect(await unreachable(page), `${where}: out of reach`).toEqual([])
+  // Text does not change with the width: it is read once.
+  if (width !== SIZES[0].width) return
+  const kept = row.latin ?? []
+  expect.soft((await latinDigitTexts(page)).filter((text) => !kept.some((k) => k.test(text))), `${where}: Latin digits in Persian text`).toEqual([])
 }
 
 async function open(page: Page, api: Control, row: WalkRow): Promise<void> {
@@ -47,7 +53,7 @@ for (const size of SIZES) {
     for (const row of walkRows) {
       test(`${row.role} ${row.path} fits the phone`, async ({ page, api }) => {
         await open(page, api, row)
-        await check(page, row.path, size.width)
+        await check(page, row.path, size.width, row)
         // Each click of the way to the detail; every screen it passes is walked too.
         let walked = page.url()
         for (const step of [row.detail ?? []].flat()) {
@@ -55,7 +61,7 @@ for (const size of SIZES) {
           await settle(page)
           if (page.url() === walked) continue
           walked = page.url()
-          await check(page, `${row.path} → ${walked}`, size.width)
+          await check(page, `${row.path} → ${walked}`, size.width, row)
         }
         if (row.detail) expect(walked, 'the detail opened').not.toBe(new URL(row.path, walked).href)
       })

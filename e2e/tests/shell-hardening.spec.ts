@@ -32,7 +32,7 @@ test.describe('sign-in that never sticks', () => {
     await page.getByTestId('mobile-input').locator('input').fill('09120000001')
     await page.getByTestId('submit-mobile').click()
     await expect(otpInput(page)).toBeFocused()
-    await expect(otpInput(page)).toHaveAttribute('aria-label', 'کد یکبار مصرف ۵ رقمی')
+    await expect(otpInput(page)).toHaveAttribute('aria-label', 'کد یک‌بار مصرف ۵ رقمی')
     await api.fault({ path: '/auth/verify-otp', delay: 1000 })
     await otpInput(page).pressSequentially('12344')
     await expect.poll(async () => (await api.log('/auth/verify-otp')).length).toBe(1)

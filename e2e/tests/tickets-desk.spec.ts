@@ -20,7 +20,7 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
   await api.signIn(staff, 'OPERATOR')
   await staff.goto('/adm/tickets')
   await expect(staff.getByTestId('nav-drawer').locator('[data-testid="nav-entry"], [data-testid="nav-group"]').filter({ visible: true })).toHaveText([
-    'درخواستهای پشتیبانی',
+    'درخواست‌های پشتیبانی',
   ])
   await staff.getByTestId('desk-search').locator('input').fill(number)
   await expect.poll(async () => (await deskQueries(api)).at(-1)).toEqual({ page: '1', limit: '10', search: number })
@@ -66,7 +66,7 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
   await choose(staff, 'staff-status', 'بسته شده')
   await staff.getByTestId('staff-status-save').click()
   await staff.getByTestId('staff-close-confirm-button').click()
-  await expect(staff.locator('.toast--success').last()).toHaveText('وضعیت درخواست بروزرسانی شد')
+  await expect(staff.locator('.toast--success').last()).toHaveText('وضعیت درخواست به‌روزرسانی شد')
   await expect(staff.getByTestId('staff-status').locator('input[role=combobox]')).toBeDisabled()
   await expect(staff.getByTestId('staff-status-save')).toBeDisabled()
   await expect(staff.getByTestId('staff-closed-notice')).toHaveText('این درخواست بسته شده و فقط قابل مشاهده است.')
@@ -129,9 +129,9 @@ test('the desk: one search per pause, filters back to page 1 once, one request p
 
   await api.fault({ path: DESK, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
   await page.getByTestId('desk-refresh').click()
-  await expect(page.getByTestId('desk-error')).toContainText('دریافت فهرست درخواستها انجام نشد')
+  await expect(page.getByTestId('desk-error')).toContainText('دریافت فهرست درخواست‌ها انجام نشد')
   await expect(page.locator('.toast--error')).toHaveCount(1)
-  await expect(page.locator('.toast--error')).toHaveText('دریافت فهرست درخواستها انجام نشد')
+  await expect(page.locator('.toast--error')).toHaveText('دریافت فهرست درخواست‌ها انجام نشد')
   await expect(page.getByTestId('desk-empty')).toHaveText('درخواستی با این شرایط پیدا نشد.')
 })
 
@@ -162,14 +162,14 @@ test('the staff dialog: a status saved at once, a confirmation cancelled, a refu
 
   await choose(page, 'staff-status', 'پاسخ داده شده')
   await save.click()
-  await expect(page.locator('.toast--success')).toHaveText('وضعیت درخواست بروزرسانی شد')
+  await expect(page.locator('.toast--success')).toHaveText('وضعیت درخواست به‌روزرسانی شد')
   expect((await api.log(`${DESK}/${open}/status`)).map((e) => e.body)).toEqual([{ status: 'ANSWERED' }])
   await expect(page.getByTestId(`desk-status-${open}`)).toHaveText('پاسخ داده شده')
 
   await api.fault({ path: `${DESK}/${open}/status`, status: 400, body: { success: false, statusCode: 400, message: 'Closed tickets cannot be reopened' } })
   await choose(page, 'staff-status', 'باز')
   await save.click()
-  await expect(page.locator('.toast--error')).toHaveText('درخواست بستهشده قابل بازگشایی نیست')
+  await expect(page.locator('.toast--error')).toHaveText('درخواست بسته‌شده قابل بازگشایی نیست')
   await expect(page.getByTestId('staff-status').locator('.v-select__selection')).toHaveText('پاسخ داده شده')
 
   await page.getByTestId('staff-ticket-close').click()

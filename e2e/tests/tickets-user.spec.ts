@@ -11,7 +11,7 @@ test.describe('support tickets, user side', () => {
   test('a trip ticket with a picture from the empty state: one multipart request, trimmed, in order', async ({ page, api }) => {
     await signInTicketUser(page, api)
     await page.goto('/ticket')
-    await expect(page.getByTestId('tickets-empty')).toContainText('هنوز درخواست پشتیبانی ثبت نکردهاید.')
+    await expect(page.getByTestId('tickets-empty')).toContainText('هنوز درخواست پشتیبانی ثبت نکرده‌اید.')
     await page.getByTestId('tickets-empty-new').click()
     await page.getByTestId('ticket-kind-TRIP').click()
     await expect(page.getByTestId('ticket-trip-502')).toContainText('به مقصد تهران، میدان آزادی')
@@ -89,7 +89,7 @@ test.describe('support tickets, user side', () => {
     await file.setInputFiles(png('shot.png'))
     await api.fault({ path: LIST, method: 'POST', status: 404, body: { success: false, statusCode: 404, message: 'User trip not found' } })
     await page.getByTestId('ticket-create-submit').click()
-    await expect(page.locator('.toast--error').last()).toHaveText('سفر انتخابشده پیدا نشد یا به شما تعلق ندارد')
+    await expect(page.locator('.toast--error').last()).toHaveText('سفر انتخاب‌شده پیدا نشد یا به شما تعلق ندارد')
     await expect(page.getByTestId('ticket-summary-title')).toHaveText('سفر به مقصد تهران، خیابان ولیعصر')
     await expect(page.getByTestId('ticket-subject-field').locator('input')).toHaveValue('سفر')
     await expect(page.getByTestId('ticket-preview')).toBeVisible()
@@ -169,7 +169,7 @@ test.describe('support tickets, user side', () => {
 
     await api.fault({ path: LIST, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
     await pager.getByRole('button', { name: /2/ }).click()
-    await expect(page.getByTestId('tickets-error')).toContainText('دریافت درخواستهای پشتیبانی انجام نشد')
+    await expect(page.getByTestId('tickets-error')).toContainText('دریافت درخواست‌های پشتیبانی انجام نشد')
     await expect(page.getByTestId('tickets-empty')).toHaveCount(0)
     await api.clearLog()
     await page.getByTestId('tickets-retry').click()

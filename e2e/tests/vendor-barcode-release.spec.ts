@@ -14,7 +14,7 @@ test('hiding the page and removing the dialog both release the camera', async ({
     document.dispatchEvent(new Event('visibilitychange'))
   })
   await expect(page.getByTestId('barcode-camera-message')).toHaveText(
-    'اسکن بهدلیل رفتن برنامه به پسزمینه متوقف شد. برای ادامه دوباره اسکن را آغاز کنید.',
+    'اسکن به‌دلیل رفتن برنامه به پس‌زمینه متوقف شد. برای ادامه دوباره اسکن را آغاز کنید.',
   )
   expect(await cameraTracks(page)).toEqual(['ended'])
   await page.evaluate(() => {

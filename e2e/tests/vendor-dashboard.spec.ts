@@ -60,7 +60,7 @@ test.describe('vendor dashboard', () => {
 
     await api.fault({ method: 'GET', path: SHOPS, query: { page: 2 }, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await page.reload()
-    await expect(page.getByTestId('dashboard-shops-error')).toContainText('دریافت فروشگاهها انجام نشد؛ لطفاً دوباره تلاش کنید')
+    await expect(page.getByTestId('dashboard-shops-error')).toContainText('دریافت فروشگاه‌ها انجام نشد؛ لطفاً دوباره تلاش کنید')
     await expect(page.locator('.toast--error')).toHaveCount(1)
     await expect(page.getByTestId('dashboard-statistics')).toHaveCount(0)
     await expect(page.getByTestId('vendor-orders')).toHaveCount(0)
@@ -74,7 +74,7 @@ test.describe('vendor dashboard', () => {
       statistics: statistics({ salesChart: [{ label: '2025-03', sales: '0' }], statusSummary: [], popularProducts: [] }),
     })
     await openDashboard(page, api)
-    await expect(page.getByTestId('dashboard-no-sales')).toHaveText('در این بازه فروش تکمیلشدهای ثبت نشده است')
+    await expect(page.getByTestId('dashboard-no-sales')).toHaveText('در این بازه فروش تکمیل‌شده‌ای ثبت نشده است')
     await page.getByTestId('dashboard-period').getByRole('button', { name: 'سالانه' }).click()
     await expect.poll(async () => (await api.log(STATISTICS)).at(-1)?.query).toEqual({ shopId: '101', period: 'YEARLY' })
 

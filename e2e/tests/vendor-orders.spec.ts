@@ -64,11 +64,11 @@ test.describe('shop orders', () => {
 
     await detail.getByTestId('order-to-ACCEPTED').click()
     await page.getByTestId('order-confirm-submit').click()
-    await expect(detail.getByTestId('order-detail-status')).toHaveText('پذیرفتهشده')
+    await expect(detail.getByTestId('order-detail-status')).toHaveText('پذیرفته‌شده')
     expect((await rider('GET', `/market/user/orders/${basket.id}`)).message.status).toBe('ACCEPTED')
     await detail.getByTestId('order-to-COMPLETED').click()
     await page.getByTestId('order-confirm-submit').click()
-    await expect(detail.getByTestId('order-detail-status')).toHaveText('تکمیلشده')
+    await expect(detail.getByTestId('order-detail-status')).toHaveText('تکمیل‌شده')
     const seen = (await rider('GET', `/market/user/orders/${basket.id}`)).message
     expect(seen).toMatchObject({ status: 'COMPLETED', refundedAmount: '107500' })
   })
@@ -126,7 +126,7 @@ test.describe('shop orders', () => {
     await detail.getByTestId('order-detail-close').click()
 
     await row.click()
-    await expect(detail.getByTestId('order-trip-status')).toHaveText('رانندهای پیدا نشد')
+    await expect(detail.getByTestId('order-trip-status')).toHaveText('راننده‌ای پیدا نشد')
     await expect(detail.getByTestId('order-reject-unassigned')).toBeVisible()
     await detail.getByTestId('order-retry-search').click()
     await expect(page.locator('.toast--success')).toHaveText('جستجوی مجدد راننده آغاز شد')

@@ -49,7 +49,7 @@ test.describe('shop products screen', () => {
     const [byCategory] = await listRequests(api)
     expect(byCategory?.query).toEqual({ page: '1', limit: '10', categoryId: '13' })
 
-    await choose(page, 'products-membership', 'افزودهنشده')
+    await choose(page, 'products-membership', 'افزوده‌نشده')
     await expect(page.getByTestId('products-total')).toHaveText('۱ محصول')
     await expect(rowOf(page, 304)).toContainText('در انتظار تایید')
     expect((await listRequests(api)).at(-1)?.query).toEqual({ page: '1', limit: '10', categoryId: '13', isAdded: 'false' })
@@ -67,7 +67,7 @@ test.describe('shop products screen', () => {
     await expect.poll(async () => (await listRequests(api)).at(-1)?.query.search).toBe('شیر')
     await choose(page, 'products-category', '— شیر')
     await choose(page, 'products-brand', 'میهن')
-    await choose(page, 'products-membership', 'افزودهشده')
+    await choose(page, 'products-membership', 'افزوده‌شده')
     await barcode.fill('626')
     await page.getByTestId('products-barcode-apply').click()
     await expect.poll(async () => (await listRequests(api)).at(-1)?.query).toEqual({
@@ -107,10 +107,10 @@ test.describe('shop products screen', () => {
     await api.fault({ method: 'GET', path: `${LIST}/brands`, status: 500, body: { success: false, statusCode: 500, message: 'Internal' } })
     await openProducts(page, api)
     await expect(page.getByTestId('products-options-error')).toHaveText(
-      'دریافت دستهبندیها و برندها انجام نشد؛ برای تلاش دوباره دکمه بهروزرسانی را بزنید',
+      'دریافت دسته‌بندی‌ها و برندها انجام نشد؛ برای تلاش دوباره دکمه به‌روزرسانی را بزنید',
     )
     await expect(page.getByTestId('product-categories').getByTestId('category-1')).toHaveCount(0)
-    await choose(page, 'products-membership', 'افزودهنشده')
+    await choose(page, 'products-membership', 'افزوده‌نشده')
     await expect(page.getByTestId('products-total')).toHaveText('۶ محصول')
     await page.getByTestId('products-refresh').click()
     await expect(page.getByTestId('products-options-error')).toHaveCount(0)

@@ -52,7 +52,7 @@ test.describe('vendor shop list', () => {
     await page.getByTestId('vendor-shops-refresh').click()
     // After a page was shown a failure keeps it and says so; it is neither an owner without shops nor an empty page.
     await expect(errorToasts(page)).toHaveCount(1)
-    await expect(errorToasts(page)).toContainText('خطا در دریافت فروشگاهها؛ لطفاً دوباره تلاش کنید')
+    await expect(errorToasts(page)).toContainText('خطا در دریافت فروشگاه‌ها؛ لطفاً دوباره تلاش کنید')
     await expect(row(page, ids.result[20])).toBeVisible()
     await expect(page.getByTestId('vendor-shops-failed')).toHaveCount(0)
     await expect(page.getByTestId('vendor-shops-empty')).toHaveCount(0)
@@ -81,7 +81,7 @@ test.describe('shop settings page', () => {
     await clearSelect(page, 'shop-field-open')
     await clearSelect(page, 'shop-field-close')
     await save(page)
-    await expect(page.getByText('ساعتهای ثبتشده را نمیتوان خالی ذخیره کرد').first()).toBeVisible()
+    await expect(page.getByText('ساعت‌های ثبت‌شده را نمی‌توان خالی ذخیره کرد').first()).toBeVisible()
     await page.getByTestId('shop-field-open').click()
     await page.getByRole('option', { name: '07:00' }).click()
     await page.getByTestId('shop-field-close').click()

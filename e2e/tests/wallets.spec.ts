@@ -132,7 +132,7 @@ test.describe('wallets page', () => {
     await expect(page.getByTestId('gold-value')).toHaveText('معادل ۳٬۵۰۰٬۰۰۰ تومان')
     await expect(page.getByTestId('toman-balance')).toHaveText('۱٬۲۵۰٬۰۰۰')
     const table = page.getByTestId('wallet-transactions')
-    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنشهای کیف پول طلای ۱۸ عیار شما')
+    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنش‌های کیف پول طلای ۱۸ عیار شما')
     // Gold rows in three decimals (the seeded history ends with a fee of 0.0275 g).
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۰٫۰۲۸')
     const last = (await api.log('/transaction/show')).at(-1)
@@ -146,7 +146,7 @@ test.describe('wallets page', () => {
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۰٫۰۲۸')
 
     await page.getByTestId('toman-transactions').click()
-    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنشهای کیف پول تومانی شما')
+    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنش‌های کیف پول تومانی شما')
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۳۹٬۰۰۰')
 
     await holdClock(page)
@@ -176,7 +176,7 @@ test.describe('wallets page', () => {
     for (const id of ['gold-balance', 'toman-balance']) await expect(page.getByTestId(id)).toHaveText('****')
     await expect(page.getByTestId('gold-value')).toHaveText('معادل **** تومان')
     const table = page.getByTestId('wallet-transactions')
-    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنشهای کیف پول تومانی شما')
+    await expect(table.getByTestId('wallet-transactions-title')).toHaveText('تراکنش‌های کیف پول تومانی شما')
     await expect(table.getByTestId('tx-amount').first()).toHaveText('۳۹٬۰۰۰')
     await expect(table.getByTestId('tx-before').first()).toHaveText('****')
     await expect(table.getByTestId('tx-after').first()).toHaveText('****')

@@ -32,7 +32,7 @@ test.describe('bank cards', () => {
 
     await number.fill('621986000000000')
     await expect(dialog.getByTestId('add-bank-submit')).toBeDisabled()
-    await expect(dialog).toContainText('میبایست ۱۶ رقم باشد')
+    await expect(dialog).toContainText('می‌بایست ۱۶ رقم باشد')
     await number.fill('6219860000000004')
     await dialog.getByTestId('add-bank-submit').click()
     await expect(toast(page, 'error', 'حساب بانکی غیرفعال است')).toBeVisible()
@@ -207,7 +207,7 @@ test.describe('withdrawals', () => {
     await page.getByTestId('withdraw-amount').locator('input').fill('2500000')
     await api.fault({ path: '/withdraw/create', status: 200, body: { success: false, message: 'User Balance is not enough' } })
     await page.getByTestId('withdraw-submit').click()
-    await expect(toast(page, 'error', 'موجودی کافی نمیباشد!')).toBeVisible()
+    await expect(toast(page, 'error', 'موجودی کافی نمی‌باشد!')).toBeVisible()
     await expect(page.getByText('User Balance is not enough')).toHaveCount(0)
   })
 

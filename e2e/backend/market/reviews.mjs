@@ -4,8 +4,8 @@ import { onReset } from '../state.mjs'
 const NAMES = ['سارا', 'علی', 'مریم', 'رضا', 'نگار', 'حسین', 'زهرا', 'امیر', 'لیلا', 'کاوه']
 const COMMENTS = [
   'ارسال سریع بود و کالاها سالم رسید.',
-  'قیمتها مناسب است.',
-  'بستهبندی خیلی خوب بود.',
+  'قیمت‌ها مناسب است.',
+  'بسته‌بندی خیلی خوب بود.',
   'یکی از کالاها نبود ولی مبلغش برگشت.',
   'برخورد فروشنده عالی بود.',
 ]
@@ -24,7 +24,7 @@ onReset((state) => {
       userName: i === 3 ? '   ' : NAMES[i % NAMES.length],
       rating: [5, 4, 5, 3, 5, 4, 2, 5, 4, 5][i % 10],
       comment:
-        i === 0 ? '<b>عالی</b> بود\nحتماً دوباره سفارش میدهم' : `${COMMENTS[i % COMMENTS.length]} (${i + 1})`,
+        i === 0 ? '<b>عالی</b> بود\nحتماً دوباره سفارش می‌دهم' : `${COMMENTS[i % COMMENTS.length]} (${i + 1})`,
       createdAt: new Date(Date.now() - (i + 1) * day).toISOString(),
       published: true,
     })

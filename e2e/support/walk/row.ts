@@ -13,6 +13,11 @@ export interface WalkRow {
    * as well.
    */
   detail?: string | string[]
+  /**
+   * Texts that keep their Latin digits inside Persian text: what the server wrote ("خیابان 55") and the
+   * figures given in Western digits.
+   */
+  latin?: RegExp[]
   /** Console lines the screen writes by design in the test browser. */
   console?: Array<string | RegExp>
 }

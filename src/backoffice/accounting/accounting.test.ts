@@ -21,7 +21,7 @@ describe('buildAccountingQuery', () => {
     const a = new Date(2025, 0, 1)
     const b = new Date(2025, 0, 2)
     expect(checkAccountingRange('CUSTOM', a, null)).toEqual({ ok: false, warning: 'برای بازه دلخواه، تاریخ شروع و پایان را وارد کنید' })
-    expect(checkAccountingRange('CUSTOM', b, a)).toEqual({ ok: false, warning: 'تاریخ شروع نمیتواند بعد از تاریخ پایان باشد' })
+    expect(checkAccountingRange('CUSTOM', b, a)).toEqual({ ok: false, warning: 'تاریخ شروع نمی‌تواند بعد از تاریخ پایان باشد' })
     expect(checkAccountingRange('CUSTOM', a, a)).toEqual({ ok: true })
     expect(checkAccountingRange('WEEKLY', null, null)).toEqual({ ok: true })
   })
@@ -41,7 +41,7 @@ describe('accountingErrorText', () => {
     ['a proxy page', { status: 502, data: '', message: '' }, 'خطا در دریافت گزارش حسابداری'],
     ['the rate limit', { status: 429, data: { message: 'ThrottlerException: Too Many Requests' }, message: '' }, 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],
     ['mapped', { data: { message: 'Custom accounting date range is invalid' } }, 'بازه تاریخی معتبر نیست'],
-    ['the error\'s own message', { data: '', message: 'Custom accounting from date cannot be after to date' }, 'تاریخ شروع نمیتواند بعد از تاریخ پایان باشد'],
+    ['the error\'s own message', { data: '', message: 'Custom accounting from date cannot be after to date' }, 'تاریخ شروع نمی‌تواند بعد از تاریخ پایان باشد'],
     ['empty', { data: { message: '' } }, 'خطا در دریافت گزارش حسابداری'],
   ])('%s', (_name, failure, text) => {
     expect(accountingErrorText(failure)).toBe(text)

@@ -87,7 +87,7 @@ const GENERIC = 'خطا در دریافت گزارش حسابداری'
 const KNOWN: Record<string, string> = {
   'Custom accounting period requires from and to dates': 'برای بازه دلخواه، تاریخ شروع و پایان را وارد کنید',
   'Custom accounting date range is invalid': 'بازه تاریخی معتبر نیست',
-  'Custom accounting from date cannot be after to date': 'تاریخ شروع نمیتواند بعد از تاریخ پایان باشد',
+  'Custom accounting from date cannot be after to date': 'تاریخ شروع نمی‌تواند بعد از تاریخ پایان باشد',
 }
 
 export function accountingErrorText(failure: unknown): string {
@@ -102,7 +102,7 @@ export type RangeCheck = { ok: true } | { ok: false; warning: string }
 export function checkAccountingRange(period: AccountingPeriod, from: Date | null, to: Date | null): RangeCheck {
   if (period !== 'CUSTOM') return { ok: true }
   if (!from || !to) return { ok: false, warning: 'برای بازه دلخواه، تاریخ شروع و پایان را وارد کنید' }
-  if (localDay(from) > localDay(to)) return { ok: false, warning: 'تاریخ شروع نمیتواند بعد از تاریخ پایان باشد' }
+  if (localDay(from) > localDay(to)) return { ok: false, warning: 'تاریخ شروع نمی‌تواند بعد از تاریخ پایان باشد' }
   return { ok: true }
 }
 

@@ -1,7 +1,7 @@
 import type { TripAccountingChartPoint, TripAccountingReport, TripAccountingTotals } from './accounting'
 
 export const accountingStatusLabels: Record<string, string> = {
-  DRAFT: 'پیشنویس',
+  DRAFT: 'پیش‌نویس',
   SEARCHING_DRIVER: 'در جستجوی راننده',
   DRIVER_ASSIGNED: 'راننده اختصاص یافته',
   STARTED: 'شروع شده',
@@ -32,7 +32,7 @@ export const persianNumber = (n: number) => fa.format(n)
 export const SUMMARY_CARDS: Array<{ key: keyof TripAccountingTotals; title: string; toman: boolean }> = [
   { key: 'totalTrips', title: 'تعداد سفرها', toman: false },
   { key: 'totalPaid', title: 'مبلغ کل سفرها', toman: true },
-  { key: 'totalDiscount', title: 'تخفیف پرداختشده', toman: true },
+  { key: 'totalDiscount', title: 'تخفیف پرداخت‌شده', toman: true },
   { key: 'totalCommission', title: 'کمیسیون دریافتی', toman: true },
   { key: 'totalRevenue', title: 'درآمد خالص', toman: true },
 ]

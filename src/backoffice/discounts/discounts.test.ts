@@ -51,12 +51,12 @@ describe('discountErrorText', () => {
   it.each([
     ['Discount code already exists', 'این کد تخفیف قبلا ثبت شده است'],
     ['Discount code not found', 'کد تخفیف پیدا نشد'],
-    ['Expired discount codes cannot be reopened', 'کد تخفیف منقضیشده قابل فعالسازی مجدد نیست'],
+    ['Expired discount codes cannot be reopened', 'کد تخفیف منقضی‌شده قابل فعال‌سازی مجدد نیست'],
     ['Discount expiration date must be in the future', 'تاریخ انقضا باید در آینده باشد'],
     ['Discount expiration date is invalid', 'تاریخ انقضا معتبر نیست'],
     ['Discount value is invalid', 'مقدار تخفیف معتبر نیست'],
     ['Discount max amount is invalid', 'حداکثر مبلغ تخفیف معتبر نیست'],
-    ['Percent discount cannot be greater than 100', 'درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد'],
+    ['Percent discount cannot be greater than 100', 'درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد'],
     ['At least one allowed service is required', 'حداقل یک خدمت مجاز باید انتخاب شود'],
   ])('%s', (message, text) => {
     expect(discountErrorText({ data: { message }, message, status: 400 })).toBe(text)
@@ -82,8 +82,8 @@ describe('the discount form', () => {
     ['a trailing blank', codeRules, 'WELCOME ', 'کد تخفیف نباید با فاصله شروع یا تمام شود'],
     ['an empty code', codeRules, '  ', 'کد تخفیف الزامی است'],
     ['100 percent', amountRules('r', true), '100', true],
-    ['101 percent', amountRules('r', true), '101', 'درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد'],
-    ['0 percent', amountRules('r', true), '0', 'مقدار باید بزرگتر از صفر باشد'],
+    ['101 percent', amountRules('r', true), '101', 'درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد'],
+    ['0 percent', amountRules('r', true), '0', 'مقدار باید بزرگ‌تر از صفر باشد'],
     ['a huge amount has no upper bound', amountRules('r'), '99,999,999,999,999,999,999', true],
     ['a decimal amount', amountRules('r'), '1.5', 'فقط عدد صحیح مجاز است'],
     ['no amount', amountRules('مبلغ تخفیف الزامی است'), '', 'مبلغ تخفیف الزامی است'],

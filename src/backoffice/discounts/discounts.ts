@@ -74,11 +74,11 @@ export const STATUS_CHIPS: Record<DiscountStatus, { label: string; color: string
   OPEN: { label: 'فعال', color: 'success' },
   CLOSED: { label: 'بسته', color: 'error' },
 }
-export const EXPIRED_CHIP = { label: 'منقضیشده', color: 'warning' }
+export const EXPIRED_CHIP = { label: 'منقضی‌شده', color: 'warning' }
 export const USAGE_CHIPS: Record<DiscountUsageStatus, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار استفاده', color: 'info' },
-  USED: { label: 'استفادهشده', color: 'success' },
-  REVERSED: { label: 'برگشتخورده', color: 'warning' },
+  USED: { label: 'استفاده‌شده', color: 'success' },
+  REVERSED: { label: 'برگشت‌خورده', color: 'warning' },
 }
 
 // The list's reading of values outside the enumerations.
@@ -139,12 +139,12 @@ export const adminDiscountService = {
 const ERROR_TEXTS: Record<string, string> = {
   'Discount code already exists': 'این کد تخفیف قبلا ثبت شده است',
   'Discount code not found': 'کد تخفیف پیدا نشد',
-  'Expired discount codes cannot be reopened': 'کد تخفیف منقضیشده قابل فعالسازی مجدد نیست',
+  'Expired discount codes cannot be reopened': 'کد تخفیف منقضی‌شده قابل فعال‌سازی مجدد نیست',
   'Discount expiration date must be in the future': 'تاریخ انقضا باید در آینده باشد',
   'Discount expiration date is invalid': 'تاریخ انقضا معتبر نیست',
   'Discount value is invalid': 'مقدار تخفیف معتبر نیست',
   'Discount max amount is invalid': 'حداکثر مبلغ تخفیف معتبر نیست',
-  'Percent discount cannot be greater than 100': 'درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد',
+  'Percent discount cannot be greater than 100': 'درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد',
   'At least one allowed service is required': 'حداقل یک خدمت مجاز باید انتخاب شود',
 }
 
@@ -168,8 +168,8 @@ export function amountRules(required: string, percent = false) {
   return [
     (v: string | null) => digits(v) !== '' || required,
     (v: string | null) => /^[0-9]+$/.test(digits(v)) || 'فقط عدد صحیح مجاز است',
-    (v: string | null) => new Decimal(digits(v) || '0').gt(0) || 'مقدار باید بزرگتر از صفر باشد',
-    ...(percent ? [(v: string | null) => new Decimal(digits(v) || '0').lte(100) || 'درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد'] : []),
+    (v: string | null) => new Decimal(digits(v) || '0').gt(0) || 'مقدار باید بزرگ‌تر از صفر باشد',
+    ...(percent ? [(v: string | null) => new Decimal(digits(v) || '0').lte(100) || 'درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد'] : []),
   ]
 }
 

@@ -13,7 +13,7 @@ describe('one-line vehicle texts', () => {
   it('vehicle summary: no empty part, no doubled separator; none gives the notice', () => {
     expect(vehicleSummaryText(named)).toBe('پژو 206 - پلاک 12ب345ایران67')
     expect(vehicleSummaryText({ id: 2, color: 'قرمز' })).toBe('قرمز')
-    expect(vehicleSummaryText(null)).toBe('هنوز وسیله نقلیهای به این مدرک متصل نشده است')
+    expect(vehicleSummaryText(null)).toBe('هنوز وسیله نقلیه‌ای به این مدرک متصل نشده است')
   })
 })
 

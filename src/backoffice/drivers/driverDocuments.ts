@@ -54,9 +54,9 @@ export interface DriverDocumentReview {
 
 /** The five pictures of a submission, in the order they are shown. */
 export const documentKinds: ReadonlyArray<{ key: DocumentKey; title: string; show: string; hide: string }> = [
-  ['driverLicenseFront', 'گواهینامه (رو)'],
-  ['driverLicenseBack', 'گواهینامه (پشت)'],
-  ['insuranceCard', 'بیمهنامه'],
+  ['driverLicenseFront', 'گواهی‌نامه (رو)'],
+  ['driverLicenseBack', 'گواهی‌نامه (پشت)'],
+  ['insuranceCard', 'بیمه‌نامه'],
   ['vehicleCardFront', 'کارت خودرو (رو)'],
   ['vehicleCardBack', 'کارت خودرو (پشت)'],
 ].map(([key, title]) => ({ key: key as DocumentKey, title, show: `نمایش ${title}`, hide: `مخفی کردن ${title}` }))
@@ -85,7 +85,7 @@ export function submissionVehicleText(s: DriverDocumentSubmission): string {
 
 /** One line about a vehicle of the review screen. */
 export function vehicleSummaryText(vehicle: DriverVehicle | null | undefined): string {
-  if (!vehicle) return 'هنوز وسیله نقلیهای به این مدرک متصل نشده است'
+  if (!vehicle) return 'هنوز وسیله نقلیه‌ای به این مدرک متصل نشده است'
   return vehicleParts(vehicle.vehicleModel?.name, vehicle.color, vehicle.plate)
 }
 

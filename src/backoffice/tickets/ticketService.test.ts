@@ -19,9 +19,9 @@ describe('ticketErrorText', () => {
   it.each([
     ['Ticket not found', 'درخواست پشتیبانی پیدا نشد یا به شما تعلق ندارد'],
     ['Closed tickets cannot receive replies', 'این درخواست بسته شده و امکان ثبت پاسخ ندارد'],
-    ['Closed tickets cannot be reopened', 'درخواست بستهشده قابل بازگشایی نیست'],
-    ['User trip not found', 'سفر انتخابشده پیدا نشد یا به شما تعلق ندارد'],
-    ['Market order not found', 'سفارش انتخابشده پیدا نشد یا به شما تعلق ندارد'],
+    ['Closed tickets cannot be reopened', 'درخواست بسته‌شده قابل بازگشایی نیست'],
+    ['User trip not found', 'سفر انتخاب‌شده پیدا نشد یا به شما تعلق ندارد'],
+    ['Market order not found', 'سفارش انتخاب‌شده پیدا نشد یا به شما تعلق ندارد'],
     ['Only .jpg, .jpeg, .png and .webp files are allowed', 'فقط تصویرهای jpg، jpeg، png یا webp مجاز هستند'],
     ['File too large', 'حجم تصویر نباید بیشتر از ۶ مگابایت باشد'],
     ['Subject must be shorter than or equal to 255 characters', 'موضوع نباید بیشتر از ۲۵۵ نویسه باشد'],
@@ -67,7 +67,7 @@ describe('ticketErrorText', () => {
       } catch (error) {
         caught = error
       }
-      expect(ticketErrorText(caught, FALLBACK)).toBe('سفر انتخابشده پیدا نشد یا به شما تعلق ندارد')
+      expect(ticketErrorText(caught, FALLBACK)).toBe('سفر انتخاب‌شده پیدا نشد یا به شما تعلق ندارد')
     }
     expect(() => acceptAnswer(null)).toThrow()
   })

@@ -152,9 +152,9 @@ export const lastUpdateOf = (t: SupportTicket) => t.latestReplyAt || t.updatedAt
 const TICKET_FAILURE_RULES: readonly FailureRule[] = [
   { equals: 'Ticket not found', text: 'درخواست پشتیبانی پیدا نشد یا به شما تعلق ندارد' },
   { equals: 'Closed tickets cannot receive replies', text: 'این درخواست بسته شده و امکان ثبت پاسخ ندارد' },
-  { equals: 'Closed tickets cannot be reopened', text: 'درخواست بستهشده قابل بازگشایی نیست' },
-  { equals: 'User trip not found', text: 'سفر انتخابشده پیدا نشد یا به شما تعلق ندارد' },
-  { equals: 'Market order not found', text: 'سفارش انتخابشده پیدا نشد یا به شما تعلق ندارد' },
+  { equals: 'Closed tickets cannot be reopened', text: 'درخواست بسته‌شده قابل بازگشایی نیست' },
+  { equals: 'User trip not found', text: 'سفر انتخاب‌شده پیدا نشد یا به شما تعلق ندارد' },
+  { equals: 'Market order not found', text: 'سفارش انتخاب‌شده پیدا نشد یا به شما تعلق ندارد' },
   { contains: 'Only .jpg, .jpeg, .png', text: 'فقط تصویرهای jpg، jpeg، png یا webp مجاز هستند' },
   { contains: 'File too large', text: 'حجم تصویر نباید بیشتر از ۶ مگابایت باشد' },
   { contains: 'subject must be shorter', anyCase: true, text: 'موضوع نباید بیشتر از ۲۵۵ نویسه باشد' },

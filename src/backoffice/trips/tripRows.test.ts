@@ -30,8 +30,8 @@ describe('fare before discount', () => {
 describe('tripReverseErrorText', () => {
   it.each([
     ['Trip is already reversed', 'بازگشت وجه این سفر قبلا انجام شده است'],
-    ['Only completed trips can be reversed', 'فقط سفرهای تکمیلشده قابل بازگشت وجه هستند'],
-    ['Trip fee transactions are missing or inconsistent', 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'],
+    ['Only completed trips can be reversed', 'فقط سفرهای تکمیل‌شده قابل بازگشت وجه هستند'],
+    ['Trip fee transactions are missing or inconsistent', 'تراکنش‌های مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'],
     ['Something else', 'خطا در ثبت بازگشت وجه'],
     ['بازگشت وجه ممکن نیست', 'بازگشت وجه ممکن نیست'],
     ['ThrottlerException: Too Many Requests', 'تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید'],

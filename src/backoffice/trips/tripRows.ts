@@ -114,10 +114,10 @@ export function tripStatusColor(status: string | null | undefined): string {
   return 'warning'
 }
 
-const BROKEN_LEDGER = 'تراکنشهای مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'
+const BROKEN_LEDGER = 'تراکنش‌های مالی این سفر برای بازگشت وجه کامل یا معتبر نیستند'
 const REVERSE_FAILURES: FailureRule[] = [
   { equals: 'Trip is already reversed', text: 'بازگشت وجه این سفر قبلا انجام شده است' },
-  { equals: 'Only completed trips can be reversed', text: 'فقط سفرهای تکمیلشده قابل بازگشت وجه هستند' },
+  { equals: 'Only completed trips can be reversed', text: 'فقط سفرهای تکمیل‌شده قابل بازگشت وجه هستند' },
   {
     equals: ['Trip settlement transactions not found', 'Trip fare transactions are missing or inconsistent', 'Trip fee transactions are missing or inconsistent'],
     text: BROKEN_LEDGER,

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type App, type Directive } from 'vue'
 import ScrollArea from './ScrollArea.vue'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 
 // Charts load with the first screen that draws one, never with the first page.
 const ApexChart = defineAsyncComponent(async () => {
@@ -44,4 +45,5 @@ export function registerGlobalComponents(app: App): void {
   app.component('BaseBreadcrumb', BaseBreadcrumb)
   app.component('ScrollArea', ScrollArea)
   app.directive('scroll-to', scrollIntoView)
+  app.directive('ascii-digits', asciiDigits)
 }

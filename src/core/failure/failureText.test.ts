@@ -15,6 +15,8 @@ const table: FailureRule[] = [
   { equals: 'Card not found', text: 'کارت پیدا نشد.' },
   { status: 404, text: 'پیدا نشد.' },
   { equals: 'Empty sentence', text: '' },
+  { equals: 'درخواست‌ها بسته شد', text: 'بسته شد.' },
+  { contains: 'می‌شود', text: 'شدنی است.' },
 ]
 
 describe('the words shown for a failure', () => {
@@ -45,6 +47,8 @@ describe('the words shown for a failure', () => {
     ['an answer that said yes but was unusable gets the fixed sentence', new UnusableAnswerError({ success: true, message: 'چیزی' }, 'not a list'), FIXED],
     ['nothing at all gets the fixed sentence', undefined, FIXED],
     ['a bare text gets the fixed sentence', 'Unauthorized', FIXED],
+    ['a Persian whole-message rule matches the server\'s spelling without the non-joiner', rejected(400, { message: 'درخواست‌ها بسته شد' }), 'بسته شد.'],
+    ['a Persian part rule matches the spelling without the non-joiner', rejected(400, { message: 'این کار انجام می‌شود' }), 'شدنی است.'],
   ])('%s', (_name, failure, shown) => {
     expect(failureText(failure, FIXED, table)).toBe(shown)
   })

@@ -66,11 +66,14 @@ function readFailure(failure: unknown): Read {
   return { texts: textsOf(record.message), code: numberOf(record.statusCode) ?? numberOf(record.status) }
 }
 
+const unjoined = (text: string) => text.replace(/\u200c/g, '')
+
 function ruleMatches(rule: FailureRule, texts: readonly string[], code: number | undefined): boolean {
   if ('status' in rule) return code !== undefined && asList(rule.status).includes(code)
   // A whole-message rule: a list is no whole message.
-  if ('equals' in rule) return texts.length === 1 && asList(rule.equals).includes(texts[0])
-  const fold = (s: string) => (rule.anyCase ? s.toLowerCase() : s)
+  if ('equals' in rule) return texts.length === 1 && asList(rule.equals).some((t) => unjoined(t) === unjoined(texts[0]))
+  // The server spells a Persian text with or without the zero-width non-joiner; both are the same text.
+  const fold = (s: string) => unjoined(rule.anyCase ? s.toLowerCase() : s)
   const has = (text: string, part: string) => fold(text).includes(fold(part))
   if ('contains' in rule) return texts.some((t) => asList(rule.contains).some((part) => has(t, part)))
   const whole = texts.join(' ')

@@ -40,8 +40,14 @@ export function formatDistance(value: DateInput, now: Date = new Date()): string
   return toPersianDigits(formatDistanceStrict(date, now, { locale: faIR, addSuffix: true }))
 }
 
+/** A count, id or other bare number for a Persian text: Persian digits, no grouping. '' for nothing. */
+export function formatDigits(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : toPersianDigits(String(value))
+}
+
 export const globalFormatters = {
   $formatPrice: formatPrice,
+  $digits: formatDigits,
   $format: formatDate,
   $formatDistance: formatDistance,
 }
@@ -49,6 +55,7 @@ export const globalFormatters = {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $formatPrice: typeof formatPrice
+    $digits: typeof formatDigits
     $format: typeof formatDate
     $formatDistance: typeof formatDistance
   }

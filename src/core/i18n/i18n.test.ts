@@ -36,7 +36,7 @@ describe('the table', () => {
 
 describe('lookup', () => {
   it.each<[string, string, string]>([
-    ['Forgot Password ?', 'fa', 'رمز عبور را فراموش کردهاید؟'],
+    ['Forgot Password ?', 'fa', 'رمز عبور را فراموش کرده‌اید؟'],
     ['Successful Login. Redirecting to Dashboard...', 'fa', 'ورود با موفقیت. هدایت به داشبورد'],
     ['ownership.INDIVIDUAL', 'fa', 'مالکیت فردی'],
     ['National Id', 'fa', 'کد ملی'],

@@ -5,5 +5,5 @@ import { toPersianDigits } from '@/core/format/digits'
  * its per-cell message, whose number it leaves unfilled; this names the whole code with its length.
  */
 export function otpLabel(length: number): string {
-  return `کد یکبار مصرف ${toPersianDigits(String(length))} رقمی`
+  return `کد یک‌بار مصرف ${toPersianDigits(String(length))} رقمی`
 }

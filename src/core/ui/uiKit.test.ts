@@ -56,13 +56,23 @@ describe('the kit language', () => {
     const wrapper = mount({ render: () => h(VDataTable, { items: [], headers: [{ title: 'x', key: 'x' }] }) }, {
       global: { plugins: [kit, i18n] },
     })
-    expect(wrapper.text()).toContain('دادهای موجود نیست')
+    expect(wrapper.text()).toContain('داده‌ای موجود نیست')
     expect(wrapper.text()).toContain('تعداد در هر صفحه:')
     setMessageLocale('en')
     await nextTick()
-    expect(wrapper.text()).toContain('دادهای موجود نیست')
+    expect(wrapper.text()).toContain('داده‌ای موجود نیست')
     expect(kit.locale.current.value).toBe('fa')
     expect(kit.locale.isRtl.value).toBe(true)
+  })
+
+  it('writes the numbers of its own texts in Persian digits', () => {
+    const kit = createUiKit()
+    const items = Array.from({ length: 12 }, (_, i) => ({ x: i }))
+    const wrapper = mount({ render: () => h(VDataTable, { items, headers: [{ title: 'x', key: 'x' }] }) }, {
+      global: { plugins: [kit, i18n] },
+    })
+    expect(wrapper.find('.v-data-table-footer__info').text()).toBe('۱ - ۱۰ از ۱۲')
+    expect(kit.locale.t('$vuetify.input.clear', 'کد 12')).toBe('پاک کردن کد 12')
   })
 
   it('shows the kit English for a text the Persian table lacks', () => {

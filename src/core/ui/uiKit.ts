@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component, type Directive } from 'vue'
 import { createVuetify, type VuetifyOptions } from 'vuetify'
 import { en } from 'vuetify/locale'
+import { kitLocale } from './kitLocale'
 import 'vuetify/styles'
 import kitControls, { directives as kitDirectives } from 'virtual:kit/components'
 import { kitMessagesFa } from './kitMessages'
@@ -56,9 +57,7 @@ export const uiKitConfig: VuetifyOptions = {
   },
   // The kit's own texts stay Persian and right to left whatever language the message table shows.
   locale: {
-    locale: 'fa',
-    fallback: 'en',
-    messages: { fa: kitMessagesFa, en },
+    adapter: kitLocale({ locale: 'fa', fallback: 'en', messages: { fa: kitMessagesFa, en } }),
     rtl: { fa: true },
   },
   icons: {

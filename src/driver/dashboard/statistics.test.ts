@@ -86,7 +86,7 @@ describe('chart series', () => {
   it('trips without money give the trips chart only', () => {
     const chart = [point({ completedTrips: 3, canceledTrips: 1, totalTripIncome: '0' })]
     expect(tripSeries(chart)?.map((s) => [s.name, s.color, s.data[0].y])).toEqual([
-      ['سفرهای تکمیلشده', '#2B7DE9', 3],
+      ['سفرهای تکمیل‌شده', '#2B7DE9', 3],
       ['سفرهای لغوشده', '#6CC7F6', 1],
     ])
     expect(moneySeries(chart)).toBeNull()
@@ -98,7 +98,7 @@ describe('chart series', () => {
       ['درآمد سفر', '#2B7DE9', 1250000],
       ['کمیسیون پرداختی', '#D32F2F', 0],
       ['درآمد خالص', '#16A34A', 1000000],
-      ['تسویهها', '#7C3AED', 500],
+      ['تسویه‌ها', '#7C3AED', 500],
     ])
   })
 })

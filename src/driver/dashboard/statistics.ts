@@ -86,7 +86,7 @@ export interface Series {
 export function tripSeries(chart: StatisticsPoint[]): Series[] | null {
   if (!chart.some((p) => count(p.completedTrips) > 0 || count(p.canceledTrips) > 0)) return null
   return [
-    { name: 'سفرهای تکمیلشده', color: '#2B7DE9', data: chart.map((p) => ({ x: chartX(p.date), y: count(p.completedTrips) })) },
+    { name: 'سفرهای تکمیل‌شده', color: '#2B7DE9', data: chart.map((p) => ({ x: chartX(p.date), y: count(p.completedTrips) })) },
     { name: 'سفرهای لغوشده', color: '#6CC7F6', data: chart.map((p) => ({ x: chartX(p.date), y: count(p.canceledTrips) })) },
   ]
 }
@@ -96,7 +96,7 @@ export const MONEY_FIELDS = [
   { field: 'totalTripIncome', name: 'درآمد سفر', color: '#2B7DE9' },
   { field: 'totalCommissionPaid', name: 'کمیسیون پرداختی', color: '#D32F2F' },
   { field: 'totalRevenue', name: 'درآمد خالص', color: '#16A34A' },
-  { field: 'totalSettlements', name: 'تسویهها', color: '#7C3AED' },
+  { field: 'totalSettlements', name: 'تسویه‌ها', color: '#7C3AED' },
 ] as const
 
 export function moneySeries(chart: StatisticsPoint[]): Series[] | null {

@@ -62,7 +62,7 @@ describe('garage loads', () => {
     expect(wrapper.get('[data-testid="garage-vehicle-7"]').attributes('data-selected')).toBe('true')
     await wrapper.get('[data-testid="garage-refresh"]').trigger('click')
     await flushPromises()
-    expect(wrapper.text()).toContain('هنوز وسیله نقلیهای برای حساب راننده شما ثبت نشده است.')
+    expect(wrapper.text()).toContain('هنوز وسیله نقلیه‌ای برای حساب راننده شما ثبت نشده است.')
     wrapper.unmount()
   })
 

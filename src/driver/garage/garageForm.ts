@@ -9,9 +9,9 @@ export interface GarageSlot {
 }
 
 export const GARAGE_DOCUMENT_SLOTS: readonly GarageSlot[] = [
-  { key: 'driverLicenseFront', documentKey: 'driverLicenseFront', label: 'گواهینامه - روی کارت', fileName: 'license-front' },
-  { key: 'driverLicenseBack', documentKey: 'driverLicenseBack', label: 'گواهینامه - پشت کارت', fileName: 'license-back' },
-  { key: 'insuranceCertificate', documentKey: 'insuranceCard', label: 'بیمهنامه', fileName: 'insurance-card' },
+  { key: 'driverLicenseFront', documentKey: 'driverLicenseFront', label: 'گواهی‌نامه - روی کارت', fileName: 'license-front' },
+  { key: 'driverLicenseBack', documentKey: 'driverLicenseBack', label: 'گواهی‌نامه - پشت کارت', fileName: 'license-back' },
+  { key: 'insuranceCertificate', documentKey: 'insuranceCard', label: 'بیمه‌نامه', fileName: 'insurance-card' },
   { key: 'vehicleCardFront', documentKey: 'vehicleCardFront', label: 'کارت وسیله نقلیه - روی کارت', fileName: 'vehicle-card-front' },
   { key: 'vehicleCardBack', documentKey: 'vehicleCardBack', label: 'کارت وسیله نقلیه - پشت کارت', fileName: 'vehicle-card-back' },
 ]

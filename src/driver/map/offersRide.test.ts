@@ -103,7 +103,7 @@ describe('offers', () => {
 describe('what a refused reply tells the driver', () => {
   it.each<[string, unknown, string]>([
     ['a stale offer twice over', { success: false, message: 'Offer expired or no longer available' }, 'این درخواست سفر دیگر در دسترس نیست.'],
-    ['a suspended vehicle', { success: false, message: 'Vehicle is suspended' }, 'خودروی شما تعلیق شده است و نمیتواند سفر بگیرد.'],
+    ['a suspended vehicle', { success: false, message: 'Vehicle is suspended' }, 'خودروی شما تعلیق شده است و نمی‌تواند سفر بگیرد.'],
     ['an unknown English refusal', { success: false, message: 'Internal server error' }, 'سفر پذیرفته نشد'],
     ['a Persian refusal', { success: false, message: 'سفر توسط مسافر لغو شد' }, 'سفر توسط مسافر لغو شد'],
     ['a refusal without words', { success: false }, 'سفر پذیرفته نشد'],

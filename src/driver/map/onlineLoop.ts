@@ -45,7 +45,7 @@ export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
   /** The checks before anything is asked of the location service; false when a toast was shown. */
   function locationUsable(withToasts: boolean): boolean {
     if (!deps.location.available()) {
-      if (withToasts) deps.toast.error('GPS در این مرورگر پشتیبانی نمیشود.')
+      if (withToasts) deps.toast.error('GPS در این مرورگر پشتیبانی نمی‌شود.')
       return false
     }
     if (!deps.location.native() && !deps.secureOrigin()) {
@@ -104,7 +104,7 @@ export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
         (p) => {
           if (!state.manualPosition) setDriverPosition({ lat: p.lat, lng: p.lng, accuracy: p.accuracy }, false, true)
         },
-        (_failure: PositionFailure) => deps.toast.warning('موقعیت لحظهای در دسترس نیست.'),
+        (_failure: PositionFailure) => deps.toast.warning('موقعیت لحظه‌ای در دسترس نیست.'),
       )
       // Left, or stopped by hand, while the watch was being set up.
       if (state.left || !state.watchStarting) deps.location.clearWatch(handle)
@@ -270,8 +270,8 @@ export function createOnlineLoop(ctx: WorkContext): OnlineLoop {
     stopPositionWatch()
     setDriverPosition({ lat: point.lat, lng: point.lng }, false, false)
     if (!state.onlineWanted && !state.online) return
-    if (await announceSilently()) deps.toast.success('موقعیت خودرو بهروزرسانی شد.')
-    else deps.toast.warning('موقعیت جدید ذخیره شد و با اتصال بعدی ارسال میشود.')
+    if (await announceSilently()) deps.toast.success('موقعیت خودرو به‌روزرسانی شد.')
+    else deps.toast.warning('موقعیت جدید ذخیره شد و با اتصال بعدی ارسال می‌شود.')
   }
 
   async function returnToGps(): Promise<void> {

@@ -65,7 +65,7 @@ describe('the active trip and the live offers', () => {
     w.ctx.channel.connectVehicleSocket()
     confirmSession(w.socket)
     w.socket.serverSends('trip:active-offers:ack', { success: false })
-    expect(w.toasts.error).toHaveBeenCalledWith('بارگذاری درخواستهای فعال انجام نشد.')
+    expect(w.toasts.error).toHaveBeenCalledWith('بارگذاری درخواست‌های فعال انجام نشد.')
     w.ctx.trip.requestActiveOffers()
     expect(sentCount(w.socket, 'trip:active-offers')).toBe(2)
   })

@@ -114,7 +114,7 @@ export function createTripRequests(
     state.offersPending = false
     const reply = (raw && typeof raw === 'object' ? raw : {}) as SocketAck & { activeOffers?: unknown }
     if (reply.success === false) {
-      deps.toast.error(replyText(reply, 'بارگذاری درخواستهای فعال انجام نشد.'))
+      deps.toast.error(replyText(reply, 'بارگذاری درخواست‌های فعال انجام نشد.'))
       return
     }
     offers.onActiveOffers(Array.isArray(reply.activeOffers) ? reply.activeOffers : [])

@@ -184,7 +184,7 @@ describe('staying online', () => {
     expect(lastSent(w.socket, 'vehicle:online')!.payload).toEqual({ longitude: 51.42, latitude: 35.72 })
     lastSent(w.socket, 'vehicle:online')!.ack!({ success: true })
     await dropping
-    expect(w.toasts.success).toHaveBeenCalledWith('موقعیت خودرو بهروزرسانی شد.')
+    expect(w.toasts.success).toHaveBeenCalledWith('موقعیت خودرو به‌روزرسانی شد.')
     expect(w.deps.location.clearWatch).toHaveBeenCalled()
   })
 })

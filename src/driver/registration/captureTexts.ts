@@ -21,7 +21,7 @@ export interface CaptureTexts {
 const PERMISSION = { text: 'لطفا مجوز دوربین دستگاه خود را روشن نمایید' }
 const ORIGINAL = { text: 'از اصل مدرک عکس بگیرید' }
 const LEGIBLE = { text: 'تصویر واضح و خوانا باشد' }
-const LICENSE_CORNERS = { text: 'چهارگوشه گواهینامه باید در تصویر معلوم باشد' }
+const LICENSE_CORNERS = { text: 'چهارگوشه گواهی‌نامه باید در تصویر معلوم باشد' }
 const VEHICLE_CORNERS = { text: 'چهارگوشه کارت وسلیه نقلیه باید در تصویر معلوم باشد' }
 const START = 'شروع عکس گرفتن'
 
@@ -41,19 +41,19 @@ export const CAPTURE_TEXTS: Record<CaptureKind, CaptureTexts> = {
     hint: 'لطفا صورت خود را به دوربین نزدیک کنید و با رعایت شئونات، دکمه گرفتن عکس را فشار دهید.',
   },
   'license-front': {
-    rulesTitle: 'قوانین عکس برداری از گواهینامه',
+    rulesTitle: 'قوانین عکس برداری از گواهی‌نامه',
     picture: licenseRule,
     rules: [PERMISSION, ORIGINAL, LICENSE_CORNERS, LEGIBLE],
     startLabel: START,
-    cameraTitle: 'گرفتن عکس جلوی گواهینامه',
-    hint: 'لطفا ابتدا از نمای جلوی گواهینامه عکس تهیه فرمایید',
+    cameraTitle: 'گرفتن عکس جلوی گواهی‌نامه',
+    hint: 'لطفا ابتدا از نمای جلوی گواهی‌نامه عکس تهیه فرمایید',
   },
   'license-back': {
-    rulesTitle: 'عکس برداری از پشت گواهینامه',
-    rules: [{ text: 'حالا از پشت کار گواهینامه عکس تهیه فرمایید', bold: true }, ORIGINAL, LICENSE_CORNERS, LEGIBLE],
-    startLabel: 'عکس از پشت گواهینامه',
-    cameraTitle: 'گرفتن عکس پشت گواهینامه',
-    hint: 'لطفا از پشت کارت گواهینامه عکس تهیه فرمایید',
+    rulesTitle: 'عکس برداری از پشت گواهی‌نامه',
+    rules: [{ text: 'حالا از پشت کار گواهی‌نامه عکس تهیه فرمایید', bold: true }, ORIGINAL, LICENSE_CORNERS, LEGIBLE],
+    startLabel: 'عکس از پشت گواهی‌نامه',
+    cameraTitle: 'گرفتن عکس پشت گواهی‌نامه',
+    hint: 'لطفا از پشت کارت گواهی‌نامه عکس تهیه فرمایید',
   },
   'vehicle-front': {
     rulesTitle: 'قوانین عکس برداری از کارت وسیلهی نقلیه',

@@ -78,7 +78,7 @@ describe('basket reads', () => {
     )
     await useMarketBasketStore().refreshBasket({ background: true })
     expect(toastQueue.map((t) => [t.level, t.text])).toEqual([
-      ['warning', 'محصولات «شیر»، «نان» به دلیل اتمام موجودی از سبد خرید شما حذف شدند. میتوانید آنها را از فروشگاه دیگری تهیه کنید.'],
+      ['warning', 'محصولات «شیر»، «نان» به دلیل اتمام موجودی از سبد خرید شما حذف شدند. می‌توانید آن‌ها را از فروشگاه دیگری تهیه کنید.'],
     ])
   })
 

@@ -89,12 +89,12 @@ export const useMarketBasketStore = defineStore('market-basket', () => {
     if (list.length === 0) return
     if (list.length === 1) {
       toast.warning(
-        `محصول «${list[0].title}» به دلیل اتمام موجودی از سبد خرید شما حذف شد. میتوانید آن را از فروشگاه دیگری تهیه کنید.`,
+        `محصول «${list[0].title}» به دلیل اتمام موجودی از سبد خرید شما حذف شد. می‌توانید آن را از فروشگاه دیگری تهیه کنید.`,
       )
       return
     }
     const titles = list.map((item) => `«${item.title}»`).join('، ')
-    toast.warning(`محصولات ${titles} به دلیل اتمام موجودی از سبد خرید شما حذف شدند. میتوانید آنها را از فروشگاه دیگری تهیه کنید.`)
+    toast.warning(`محصولات ${titles} به دلیل اتمام موجودی از سبد خرید شما حذف شدند. می‌توانید آن‌ها را از فروشگاه دیگری تهیه کنید.`)
   }
 
   function applyRefreshedBasket(next: MarketBasket | null | undefined, removed: RemovedBasketItem[]): void {

@@ -70,9 +70,9 @@ const ROWS: Row[] = [
   [byCode('MARKET_ORDER_TOTAL_CHANGED'), fixed('مبلغ سفارش تغییر کرده است. لطفاً مبلغ جدید را بررسی و دوباره تأیید کنید.')],
   [byCode('MARKET_ORDER_PAYMENT_UNAVAILABLE'), fixed('در حال حاضر امکان پرداخت این سفارش وجود ندارد. لطفاً دوباره تلاش کنید.')],
   [byMessage('Selected market address not found'), fixed('برای ادامه، ابتدا یک آدرس تحویل انتخاب کنید.')],
-  [byMessage('Selected market address has invalid coordinates'), fixed('موقعیت جغرافیایی آدرس انتخابشده معتبر نیست.')],
+  [byMessage('Selected market address has invalid coordinates'), fixed('موقعیت جغرافیایی آدرس انتخاب‌شده معتبر نیست.')],
   [byMessage('Market shop has invalid coordinates'), fixed('موقعیت جغرافیایی فروشگاه برای محاسبه هزینه ارسال معتبر نیست.')],
-  [byMessage('Market delivery slot is not available'), fixed('بازه ارسال انتخابشده دیگر در دسترس نیست.')],
+  [byMessage('Market delivery slot is not available'), fixed('بازه ارسال انتخاب‌شده دیگر در دسترس نیست.')],
   [
     (p) =>
       byMessage(
@@ -83,7 +83,7 @@ const ROWS: Row[] = [
       )(p) || p.message.startsWith('Pricing for vehicle type'),
     fixed('محاسبه هزینه ارسال در حال حاضر ممکن نیست.'),
   ],
-  [byMessage('Basket changed concurrently; please retry the request'), fixed('سبد خرید همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید.')],
+  [byMessage('Basket changed concurrently; please retry the request'), fixed('سبد خرید هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید.')],
   [(p) => p.statusCode === 401, fixed('برای ادامه دوباره وارد حساب کاربری شوید.')],
 ]
 

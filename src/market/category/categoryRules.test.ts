@@ -9,9 +9,9 @@ describe('category route', () => {
     [{ shopId: ['7', '8'], categorySlug: ['a1', 'b'] }, { search: ['  ab ', 'x'] }, '7', 'a1', 'ab', ''],
     [{ shopId: '12a', categorySlug: 'dairy' }, {}, '12a', 'dairy', '', 'شناسه فروشگاه معتبر نیست.'],
     [{ shopId: '1'.repeat(65), categorySlug: 'dairy' }, {}, '1'.repeat(65), 'dairy', '', 'شناسه فروشگاه معتبر نیست.'],
-    [{ shopId: '101', categorySlug: 'dai--ry' }, {}, '101', 'dai--ry', '', 'نشانی دستهبندی معتبر نیست.'],
-    [{ shopId: '101', categorySlug: '-dairy' }, {}, '101', '-dairy', '', 'نشانی دستهبندی معتبر نیست.'],
-    [{ shopId: '101', categorySlug: 'dairy_milk' }, {}, '101', 'dairy_milk', '', 'نشانی دستهبندی معتبر نیست.'],
+    [{ shopId: '101', categorySlug: 'dai--ry' }, {}, '101', 'dai--ry', '', 'نشانی دسته‌بندی معتبر نیست.'],
+    [{ shopId: '101', categorySlug: '-dairy' }, {}, '101', '-dairy', '', 'نشانی دسته‌بندی معتبر نیست.'],
+    [{ shopId: '101', categorySlug: 'dairy_milk' }, {}, '101', 'dairy_milk', '', 'نشانی دسته‌بندی معتبر نیست.'],
   ])('%o %o', (params, query, shopId, slug, search, fault) => {
     const read = readCategoryRoute(params, query)
     expect(read).toEqual({ shopId, slug, search })
@@ -34,7 +34,7 @@ describe('category route', () => {
 
 describe('category failures', () => {
   it.each([
-    [failure('Market category not found', 404), 'دستهبندی موردنظر پیدا نشد.'],
+    [failure('Market category not found', 404), 'دسته‌بندی موردنظر پیدا نشد.'],
     [failure('Market subcategory not found', 404), 'زیردسته موردنظر پیدا نشد.'],
     [failure('Market shop not found'), 'فروشگاه موردنظر پیدا نشد.'],
     [failure('x', 400, '404'), 'فروشگاه موردنظر پیدا نشد.'],

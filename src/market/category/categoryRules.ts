@@ -7,13 +7,13 @@ export const SEARCH_MAX = 255
 const SEARCH_MIN = 3
 export const SEARCH_DELAY_MS = 400
 
-const BAD_SLUG = 'نشانی دستهبندی معتبر نیست.'
+const BAD_SLUG = 'نشانی دسته‌بندی معتبر نیست.'
 
 export const PRODUCT_SORTS = [
-  { value: 'default', title: 'پیشفرض', disabled: false },
-  { value: 'price_asc', title: 'ارزانترین', disabled: false },
-  { value: 'price_desc', title: 'گرانترین', disabled: false },
-  { value: 'best_selling', title: 'پرفروشترین', disabled: true },
+  { value: 'default', title: 'پیش‌فرض', disabled: false },
+  { value: 'price_asc', title: 'ارزان‌ترین', disabled: false },
+  { value: 'price_desc', title: 'گران‌ترین', disabled: false },
+  { value: 'best_selling', title: 'پرفروش‌ترین', disabled: true },
 ] as const
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value)
@@ -38,7 +38,7 @@ export function routeFault(shopId: string, slug: string): string {
 
 // The category's own missing records are named before the shop's: all three answer 404.
 const PRODUCT_LIST_RULES: readonly FailureRule[] = [
-  { equals: 'Market category not found', text: 'دستهبندی موردنظر پیدا نشد.' },
+  { equals: 'Market category not found', text: 'دسته‌بندی موردنظر پیدا نشد.' },
   { equals: 'Market subcategory not found', text: 'زیردسته موردنظر پیدا نشد.' },
   { status: 404, text: 'فروشگاه موردنظر پیدا نشد.' },
   { equals: 'Market shop not found', text: 'فروشگاه موردنظر پیدا نشد.' },

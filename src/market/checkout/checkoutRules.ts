@@ -53,7 +53,7 @@ export function isFreeDelivery(deliveryPrice: unknown): boolean {
 export function freeDeliveryNote(basket: { hasFreeDeliveryByThreshold?: unknown; remainingToFreeDelivery?: unknown }, format: (v: string) => string): string {
   if (basket.hasFreeDeliveryByThreshold === true) return 'ارسال این سفارش رایگان است.'
   const remaining = wholeAmount(basket.remainingToFreeDelivery)
-  return remaining !== null && remaining > 0n ? `با ${format(remaining.toString())} تومان خرید بیشتر، ارسال رایگان میشود.` : ''
+  return remaining !== null && remaining > 0n ? `با ${format(remaining.toString())} تومان خرید بیشتر، ارسال رایگان می‌شود.` : ''
 }
 
 /** Reads money as a decimal: a balance of "1250000.00" is 1,250,000; an unreadable one is 0. */

@@ -102,7 +102,7 @@ describe('the pay button', () => {
     reload.mockClear()
     await payment.confirmPayment()
     expect(reload).toHaveBeenCalledTimes(1)
-    expect(toastQueue.map((t) => t.text)).toEqual(['هزینه ارسال بهروز شد؛ لطفاً مبلغ نهایی را بررسی کنید.'])
+    expect(toastQueue.map((t) => t.text)).toEqual(['هزینه ارسال به‌روز شد؛ لطفاً مبلغ نهایی را بررسی کنید.'])
     expect(payment.flags.confirmOpen).toBe(true)
   })
 

@@ -60,7 +60,7 @@ export function useCheckoutPayment(routes: PaymentRoutes) {
     if (isDeliveryQuoteExpired(store.checkout)) {
       const fresh = await routes.reload()
       if (!fresh || !store.basket || !store.checkout) return
-      toast.info('هزینه ارسال بهروز شد؛ لطفاً مبلغ نهایی را بررسی کنید.')
+      toast.info('هزینه ارسال به‌روز شد؛ لطفاً مبلغ نهایی را بررسی کنید.')
     }
     if (!enough.value) {
       toast.error('موجودی کیف پول شما برای پرداخت این سفارش کافی نیست.')

@@ -56,10 +56,10 @@ describe('nearby shops page', () => {
   })
 
   it.each([
-    ['no address, later page', 'Selected market address not found', 2, 'برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.'],
-    ['bad coordinates', 'Selected market address has invalid coordinates', 1, 'مختصات آدرس انتخابشده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.'],
-    ['anything else, first page', 'Boom', 1, 'دریافت فروشگاههای اطراف انجام نشد؛ لطفاً دوباره تلاش کنید.'],
-    ['anything else, later page', 'Boom', 2, 'بارگذاری فروشگاههای بیشتر انجام نشد؛ لطفاً دوباره تلاش کنید.'],
+    ['no address, later page', 'Selected market address not found', 2, 'برای مشاهده فروشگاه‌های اطراف، ابتدا یک آدرس انتخاب کنید.'],
+    ['bad coordinates', 'Selected market address has invalid coordinates', 1, 'مختصات آدرس انتخاب‌شده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.'],
+    ['anything else, first page', 'Boom', 1, 'دریافت فروشگاه‌های اطراف انجام نشد؛ لطفاً دوباره تلاش کنید.'],
+    ['anything else, later page', 'Boom', 2, 'بارگذاری فروشگاه‌های بیشتر انجام نشد؛ لطفاً دوباره تلاش کنید.'],
   ])('failure text: %s', (_label, message, pageNumber, text) => {
     expect(nearbyFailureText({ status: 400, message, data: { message } }, pageNumber)).toBe(text)
   })

@@ -5,23 +5,23 @@ import { rulesFor } from '@/market/shared/marketFailure'
 export const ADDRESS_PROMPT_KEY = 'nearby-market-address-prompt-shown'
 
 export const NEARBY_SORTS = [
-  { value: 'asc', title: 'نزدیکترین' },
+  { value: 'asc', title: 'نزدیک‌ترین' },
   { value: 'desc', title: 'دورترین' },
   { value: 'highestRating', title: 'بالاترین امتیاز' },
 ] as const
 
 // The address's own refusals come before the shop sentences.
 const ADDRESS_RULES: readonly FailureRule[] = [
-  { equals: 'Selected market address not found', text: 'برای مشاهده فروشگاههای اطراف، ابتدا یک آدرس انتخاب کنید.' },
-  { equals: 'Selected market address has invalid coordinates', text: 'مختصات آدرس انتخابشده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.' },
+  { equals: 'Selected market address not found', text: 'برای مشاهده فروشگاه‌های اطراف، ابتدا یک آدرس انتخاب کنید.' },
+  { equals: 'Selected market address has invalid coordinates', text: 'مختصات آدرس انتخاب‌شده معتبر نیست؛ لطفاً آدرس دیگری انتخاب کنید.' },
 ]
 
 export function nearbyFailureText(failure: unknown, page: number): string {
   return requestErrorText(
     failure,
     page === 1
-      ? 'دریافت فروشگاههای اطراف انجام نشد؛ لطفاً دوباره تلاش کنید.'
-      : 'بارگذاری فروشگاههای بیشتر انجام نشد؛ لطفاً دوباره تلاش کنید.',
+      ? 'دریافت فروشگاه‌های اطراف انجام نشد؛ لطفاً دوباره تلاش کنید.'
+      : 'بارگذاری فروشگاه‌های بیشتر انجام نشد؛ لطفاً دوباره تلاش کنید.',
     [...rulesFor(failure, ADDRESS_RULES), ...SHOP_RULES],
   )
 }

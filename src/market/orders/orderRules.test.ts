@@ -9,7 +9,7 @@ describe('cancellation failures', () => {
     ['Market order status changed concurrently; please retry the request', 'وضعیت سفارش تغییر کرده و دیگر امکان لغو آن وجود ندارد.'],
     ['Market order payment is already reversed', 'وضعیت سفارش تغییر کرده و دیگر امکان لغو آن وجود ندارد.'],
     ['Market order not found', 'سفارش موردنظر پیدا نشد یا متعلق به شما نیست.'],
-    ['Vendor wallet balance is insufficient for market order reversal', 'بازگشت مبلغ سفارش در حال حاضر امکانپذیر نیست. لطفاً با پشتیبانی تماس بگیرید.'],
+    ['Vendor wallet balance is insufficient for market order reversal', 'بازگشت مبلغ سفارش در حال حاضر امکان‌پذیر نیست. لطفاً با پشتیبانی تماس بگیرید.'],
     ['Market order payment transactions are missing or inconsistent', 'اطلاعات پرداخت سفارش کامل نیست. لطفاً با پشتیبانی تماس بگیرید.'],
     ['Something else', 'لغو سفارش انجام نشد. لطفاً دوباره تلاش کنید.'],
   ])('%s', (message, text) => {
@@ -28,7 +28,7 @@ describe('rating failures', () => {
   it.each([
     ['Market order not found', 'سفارش موردنظر پیدا نشد یا متعلق به شما نیست.'],
     ['Market order does not belong to user', 'سفارش موردنظر پیدا نشد یا متعلق به شما نیست.'],
-    ['Only completed market orders can be reviewed', 'فقط سفارشهای تکمیلشده قابل امتیازدهی هستند.'],
+    ['Only completed market orders can be reviewed', 'فقط سفارش‌های تکمیل‌شده قابل امتیازدهی هستند.'],
     ['Market order has already been reviewed', 'برای این سفارش قبلاً امتیاز ثبت شده است.'],
     [['comment must be shorter than or equal to 1000 characters', 'rating must not be greater than 5'], 'امتیاز باید یک عدد صحیح بین ۱ تا ۵ باشد.'],
     ['comment must be a string', 'نظر شما نباید بیشتر از ۱۰۰۰ نویسه باشد.'],

@@ -6,8 +6,8 @@ export const ORDERS_PAGE_SIZE = 10
 const STATUS: Record<string, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار پرداخت', color: 'warning' },
   PROCESSING: { label: 'در حال پردازش', color: 'info' },
-  ACCEPTED: { label: 'پذیرفتهشده', color: 'primary' },
-  COMPLETED: { label: 'تکمیلشده', color: 'success' },
+  ACCEPTED: { label: 'پذیرفته‌شده', color: 'primary' },
+  COMPLETED: { label: 'تکمیل‌شده', color: 'success' },
   REJECTED: { label: 'رد شده', color: 'error' },
   CANCELED: { label: 'لغو شده', color: 'secondary' },
 }
@@ -36,7 +36,7 @@ export function orderCancelErrorText(failure: unknown): string {
   if (orderStateConflictMessages.includes(message)) return 'وضعیت سفارش تغییر کرده و دیگر امکان لغو آن وجود ندارد.'
   if (message === 'Market order not found') return 'سفارش موردنظر پیدا نشد یا متعلق به شما نیست.'
   if (message === 'Vendor wallet balance is insufficient for market order reversal') {
-    return 'بازگشت مبلغ سفارش در حال حاضر امکانپذیر نیست. لطفاً با پشتیبانی تماس بگیرید.'
+    return 'بازگشت مبلغ سفارش در حال حاضر امکان‌پذیر نیست. لطفاً با پشتیبانی تماس بگیرید.'
   }
   if (message === 'Market order payment transactions are missing or inconsistent') {
     return 'اطلاعات پرداخت سفارش کامل نیست. لطفاً با پشتیبانی تماس بگیرید.'
@@ -49,7 +49,7 @@ export function reviewErrorText(failure: unknown): string {
   if (message === 'Market order not found' || message === 'Market order does not belong to user') {
     return 'سفارش موردنظر پیدا نشد یا متعلق به شما نیست.'
   }
-  if (message === 'Only completed market orders can be reviewed') return 'فقط سفارشهای تکمیلشده قابل امتیازدهی هستند.'
+  if (message === 'Only completed market orders can be reviewed') return 'فقط سفارش‌های تکمیل‌شده قابل امتیازدهی هستند.'
   if (message === 'Market order has already been reviewed') return 'برای این سفارش قبلاً امتیاز ثبت شده است.'
   if (message.includes('rating')) return 'امتیاز باید یک عدد صحیح بین ۱ تا ۵ باشد.'
   if (message.includes('comment')) return 'نظر شما نباید بیشتر از ۱۰۰۰ نویسه باشد.'

@@ -46,7 +46,7 @@ export function useOrderHistory() {
       list.total = typeof answer.total === 'number' ? answer.total : answer.message.length
       list.totalPages = typeof answer.totalPages === 'number' ? answer.totalPages : Math.ceil(list.total / ORDERS_PAGE_SIZE)
     } catch {
-      Object.assign(list, { orders: [], total: 0, totalPages: 0, error: 'دریافت تاریخچه سفارشها انجام نشد. لطفاً دوباره تلاش کنید.' })
+      Object.assign(list, { orders: [], total: 0, totalPages: 0, error: 'دریافت تاریخچه سفارش‌ها انجام نشد. لطفاً دوباره تلاش کنید.' })
     } finally {
       list.loading = false
     }

@@ -4,7 +4,7 @@ import type { BottomNavItem, NavMenuItem } from './types'
 export const adminMenu: NavMenuItem[] = [
   { title: 'dashboard', icon: 'screencast-2-linear', to: { name: 'AdminDashboard' } },
   {
-    title: 'درخواستهای پشتیبانی',
+    title: 'درخواست‌های پشتیبانی',
     icon: 'chat-round-dots-line-duotone',
     roles: ['ADMIN', 'OPERATOR'],
     to: { name: 'AdminTickets' },
@@ -28,8 +28,8 @@ export const adminMenu: NavMenuItem[] = [
     BgColor: 'primary',
     to: '#',
     children: [
-      { title: 'مدلهای وسیله نقلیه', to: { name: 'AdminAddVehicleModel' } },
-      { title: 'تنظیمات قیمتها', to: { name: 'AdminTripPricings' } },
+      { title: 'مدل‌های وسیله نقلیه', to: { name: 'AdminAddVehicleModel' } },
+      { title: 'تنظیمات قیمت‌ها', to: { name: 'AdminTripPricings' } },
     ],
   },
   {
@@ -46,12 +46,12 @@ export const adminMenu: NavMenuItem[] = [
     icon: 'shop-2-linear',
     to: '#',
     children: [
-      { title: 'فروشگاهها', to: { name: 'AdminMarketShops' } },
-      { title: 'سفارشها', to: { name: 'AdminMarketOrders' } },
-      { title: 'دستهبندیها', to: { name: 'AdminMarketCategories' } },
+      { title: 'فروشگاه‌ها', to: { name: 'AdminMarketShops' } },
+      { title: 'سفارش‌ها', to: { name: 'AdminMarketOrders' } },
+      { title: 'دسته‌بندی‌ها', to: { name: 'AdminMarketCategories' } },
       { title: 'برندها', to: { name: 'AdminMarketBrands' } },
       { title: 'محصولات', to: { name: 'AdminMarketProducts' } },
-      { title: 'نظرات فروشگاهها', to: { name: 'AdminMarketReviews' } },
+      { title: 'نظرات فروشگاه‌ها', to: { name: 'AdminMarketReviews' } },
     ],
   },
 ]

@@ -66,7 +66,7 @@ describe('visible menu entries', () => {
   const titles = (list: { title: string }[]) => list.map((i) => i.title)
 
   it('an OPERATOR in the admin frame keeps only the tickets entry', () => {
-    expect(titles(visibleMenu('admin', adminMenu, { role: 'OPERATOR' }))).toEqual(['درخواستهای پشتیبانی'])
+    expect(titles(visibleMenu('admin', adminMenu, { role: 'OPERATOR' }))).toEqual(['درخواست‌های پشتیبانی'])
   })
 
   it('an ADMIN keeps all eight entries with every child', () => {

@@ -4,6 +4,6 @@ import type { NavMenuItem } from './types'
 export const vendorMenu: NavMenuItem[] = [
   { title: 'ورود به بخش کاربری', icon: 'user-hand-up-line-duotone', to: { name: 'Dashboard' }, BgColor: 'success' },
   { title: 'داشبورد', icon: 'screencast-2-line-duotone', to: { name: 'VendorDashboard' } },
-  { title: 'فروشگاههای من', icon: 'shop-2-line-duotone', to: { name: 'VendorShops' } },
-  { title: 'سفارشها', icon: 'bill-list-line-duotone', to: { name: 'VendorShopOrders' } },
+  { title: 'فروشگاه‌های من', icon: 'shop-2-line-duotone', to: { name: 'VendorShops' } },
+  { title: 'سفارش‌ها', icon: 'bill-list-line-duotone', to: { name: 'VendorShopOrders' } },
 ]

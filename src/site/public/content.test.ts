@@ -14,7 +14,7 @@ describe('the user agreement as data', () => {
   it('keeps the numbered points of the security section inside one paragraph', () => {
     const lines = agreement[7].paragraphs[1].split('\n')
     expect(lines).toHaveLength(4)
-    expect(lines.slice(1).map((l) => l.slice(0, 2))).toEqual(['1.', '2.', '3.'])
+    expect(lines.slice(1).map((l) => l.slice(0, 2))).toEqual(['۱.', '۲.', '۳.'])
   })
 
   it('names the download address of the settings in the eleventh clause of the user section', () => {

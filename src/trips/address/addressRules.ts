@@ -33,7 +33,7 @@ export function mergeById(list: SavedAddress[], page: SavedAddress[]): SavedAddr
   return out
 }
 
-const TOO_MANY = 'تعداد درخواستها بیش از حد مجاز است؛ لطفاً کمی بعد دوباره تلاش کنید.'
+const TOO_MANY = 'تعداد درخواست‌ها بیش از حد مجاز است؛ لطفاً کمی بعد دوباره تلاش کنید.'
 // The address book has its own sentence for the rate limit.
 const RATE_LIMIT: FailureRule[] = [
   { status: 429, text: TOO_MANY },
@@ -41,24 +41,24 @@ const RATE_LIMIT: FailureRule[] = [
 ]
 
 export function listFailureText(failure: unknown): string {
-  return failureText(failure, 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.', RATE_LIMIT)
+  return failureText(failure, 'دریافت آدرس‌ها انجام نشد؛ لطفاً دوباره تلاش کنید.', RATE_LIMIT)
 }
 
 export function saveFailureText(failure: unknown): string {
   return failureText(failure, 'ذخیره آدرس انجام نشد؛ لطفاً دوباره تلاش کنید.', [
     ...RATE_LIMIT,
-    { equals: 'Total addresses limit reached', text: 'حداکثر تعداد آدرسهای مجاز ثبت شده است.' },
+    { equals: 'Total addresses limit reached', text: 'حداکثر تعداد آدرس‌های مجاز ثبت شده است.' },
     { equals: 'Coordinates is required', text: 'مختصات آدرس الزامی است.' },
   ])
 }
 
 export function locationWarning(failure: unknown): string {
   const { code, reason } = (failure ?? {}) as { code?: unknown; reason?: unknown }
-  if (code === 1 || reason === 'permission_denied') return 'دسترسی موقعیت مکانی غیرفعال است؛ میتوانید آدرس را دستی انتخاب کنید.'
-  if (reason === 'location_services_disabled') return 'موقعیتیابی دستگاه خاموش است؛ میتوانید آدرس را دستی انتخاب کنید.'
-  if (code === 3) return 'دریافت موقعیت بیش از حد طول کشید؛ آدرس ذخیرهشده نمایش داده شد.'
-  if (code === 2) return 'موقعیت فعلی در دسترس نیست؛ آدرس ذخیرهشده نمایش داده شد.'
-  return 'دریافت موقعیت فعلی ممکن نیست؛ میتوانید آدرس را دستی انتخاب کنید.'
+  if (code === 1 || reason === 'permission_denied') return 'دسترسی موقعیت مکانی غیرفعال است؛ می‌توانید آدرس را دستی انتخاب کنید.'
+  if (reason === 'location_services_disabled') return 'موقعیتیابی دستگاه خاموش است؛ می‌توانید آدرس را دستی انتخاب کنید.'
+  if (code === 3) return 'دریافت موقعیت بیش از حد طول کشید؛ آدرس ذخیره‌شده نمایش داده شد.'
+  if (code === 2) return 'موقعیت فعلی در دسترس نیست؛ آدرس ذخیره‌شده نمایش داده شد.'
+  return 'دریافت موقعیت فعلی ممکن نیست؛ می‌توانید آدرس را دستی انتخاب کنید.'
 }
 
 type Rule = (v: unknown) => true | string

@@ -55,7 +55,7 @@ describe('the automatic selection', () => {
     const book = arrange([home, work], home)
     position.mockRejectedValue({ code: 3 })
     await book.start()
-    expect(warnings()).toEqual(['دریافت موقعیت بیش از حد طول کشید؛ آدرس ذخیرهشده نمایش داده شد.'])
+    expect(warnings()).toEqual(['دریافت موقعیت بیش از حد طول کشید؛ آدرس ذخیره‌شده نمایش داده شد.'])
     expect(book.current.value).toEqual(home)
   })
 
@@ -107,7 +107,7 @@ describe('reading the whole book', () => {
     await book.loadAllAddresses()
     expect(book.state.list.map((a) => a.id)).toEqual(ids)
     expect(book.state.listFailed).toBe(failed)
-    expect(toastQueue.some((t) => t.level === 'error' && t.text === 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.')).toBe(failed)
+    expect(toastQueue.some((t) => t.level === 'error' && t.text === 'دریافت آدرس‌ها انجام نشد؛ لطفاً دوباره تلاش کنید.')).toBe(failed)
   })
 
   it('a refused first read does not tell the user the book is empty', async () => {
@@ -126,9 +126,9 @@ describe('a refusal answered as a success status', () => {
     ['a save at the limit says so and keeps the form', async (book) => {
       Object.assign(book.state.form, { latitude: 35.7, longitude: 51.3, address: 'خیابان آزادی پلاک یک' })
       return book.saveAddressForm()
-    }, () => service.saveAddress.mockResolvedValue({ success: false, message: 'Total addresses limit reached' } as never), 'حداکثر تعداد آدرسهای مجاز ثبت شده است.', false],
+    }, () => service.saveAddress.mockResolvedValue({ success: false, message: 'Total addresses limit reached' } as never), 'حداکثر تعداد آدرس‌های مجاز ثبت شده است.', false],
     ['a refused delete says so', (book) => book.deleteAddressConfirmed(1), () => service.deleteAddress.mockResolvedValue({ success: false } as never), full, false],
-    ['an edit read without the address says so', (book) => book.readAddress(1), () => service.getAddress.mockResolvedValue({ success: true, message: null } as never), 'دریافت آدرسها انجام نشد؛ لطفاً دوباره تلاش کنید.', null],
+    ['an edit read without the address says so', (book) => book.readAddress(1), () => service.getAddress.mockResolvedValue({ success: true, message: null } as never), 'دریافت آدرس‌ها انجام نشد؛ لطفاً دوباره تلاش کنید.', null],
   ])('%s', async (_, act, refuse, told, result) => {
     const book = arrange([home, work], home)
     refuse()

@@ -104,7 +104,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
     )
     const settled = request.catch(() => {
       store.notifyAddressSelectionChanged(null)
-      toast.warning('ذخیره آدرس انتخابشده انجام نشد؛ میتوانید آن را بهصورت دستی انتخاب کنید.')
+      toast.warning('ذخیره آدرس انتخاب‌شده انجام نشد؛ می‌توانید آن را به‌صورت دستی انتخاب کنید.')
     })
     pendingAuto = settled
     return settled.finally(() => {
@@ -120,25 +120,25 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
         const answer = await userAddressService.getSelectedAddress()
         selection = answer?.success === true ? (answer.message ?? null) : null
       } catch {
-        toast.warning('دریافت آدرس انتخابشده انجام نشد؛ نزدیکترین آدرس بررسی میشود.')
+        toast.warning('دریافت آدرس انتخاب‌شده انجام نشد؛ نزدیک‌ترین آدرس بررسی می‌شود.')
       }
       if (state.manual) return
       state.confirmedId = selection?.addressId ?? null
       current.value = selection?.address ?? state.list[0] ?? null
       if (state.listFailed) return
       if (!state.list.length) {
-        toast.info('هنوز آدرس ذخیرهشدهای ندارید؛ میتوانید یک آدرس جدید اضافه کنید.')
+        toast.info('هنوز آدرس ذخیره‌شده‌ای ندارید؛ می‌توانید یک آدرس جدید اضافه کنید.')
         return
       }
       const persistFallback = async () => {
         if (!selection && current.value && !state.manual) await persistSelectedAddress(current.value)
       }
       if (!state.list.some(hasValidCoordinates)) {
-        toast.warning('هیچ آدرس ذخیرهشدهای مختصات معتبر ندارد؛ آدرس را دستی انتخاب کنید.')
+        toast.warning('هیچ آدرس ذخیره‌شده‌ای مختصات معتبر ندارد؛ آدرس را دستی انتخاب کنید.')
         return persistFallback()
       }
       if (!isDeviceLocationAvailable()) {
-        toast.warning('موقعیتیابی در این دستگاه در دسترس نیست؛ آدرس ذخیرهشده نمایش داده شد.')
+        toast.warning('موقعیتیابی در این دستگاه در دسترس نیست؛ آدرس ذخیره‌شده نمایش داده شد.')
         return persistFallback()
       }
       let position
@@ -162,7 +162,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
         })
         .catch(() => {
           if (!state.manual) current.value = before
-          toast.warning('ذخیره نزدیکترین آدرس انجام نشد؛ میتوانید آدرس را دستی انتخاب کنید.')
+          toast.warning('ذخیره نزدیک‌ترین آدرس انجام نشد؛ می‌توانید آدرس را دستی انتخاب کنید.')
         })
       pendingAuto = settled
       await settled

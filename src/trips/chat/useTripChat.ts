@@ -151,7 +151,7 @@ export function useTripChat(options: TripChatOptions) {
     } catch (failure) {
       if (forTrip !== tripIdText.value) return
       console.error(failure)
-      error.value = failureText(failure, 'دریافت پیامها انجام نشد.')
+      error.value = failureText(failure, 'دریافت پیام‌ها انجام نشد.')
     } finally {
       if (loadingFor === forTrip) loadingMessages.value = false
     }

@@ -8,7 +8,7 @@ import UserAddressHistory from './UserAddressHistory.vue'
 vi.mock('@/core/http/httpClient', () => ({ httpClient: { get: vi.fn() } }))
 const get = vi.mocked(httpClient.get)
 
-const FAILED = 'دریافت آدرسهای قبلی انجام نشد.'
+const FAILED = 'دریافت آدرس‌های قبلی انجام نشد.'
 const trip = { id: 1, originLat: 35.7, originLng: 51.3, originAddress: 'آزادی', destinationLat: 35.75, destinationLng: 51.4, destinationAddress: 'انقلاب' }
 
 function open() {

@@ -10,7 +10,7 @@ import { classPrices, isDiscounted, WAITING_WINDOWS } from './bookingRules'
 import { VEHICLE_CLASSES, type VehicleClass } from './vehicleClasses'
 
 export const GENERIC_ERROR = 'خطایی رخ داده است لطفا مجددا انتخاب نمایید'
-export const OPTIONS_LOCKED = 'پس از اعمال کد تخفیف امکان تغییر گزینههای سفر وجود ندارد'
+export const OPTIONS_LOCKED = 'پس از اعمال کد تخفیف امکان تغییر گزینه‌های سفر وجود ندارد'
 export const CLASS_LOCKED = 'پس از اعمال کد تخفیف امکان تغییر سرویس وجود ندارد'
 
 export type SheetTab = 'car' | 'bike' | 'pickup'

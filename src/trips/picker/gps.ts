@@ -47,7 +47,7 @@ export async function readGpsFix(centre: GeoPoint): Promise<GpsFix> {
   return fix
 }
 
-export const GPS_UNSUPPORTED = 'GPS در این مرورگر پشتیبانی نمیشود'
+export const GPS_UNSUPPORTED = 'GPS در این مرورگر پشتیبانی نمی‌شود'
 
 /** The warning for a failed fix, by the first rule that matches. */
 export function gpsWarning(failure: unknown): string {

@@ -5,7 +5,7 @@ import { toast } from '@/core/toast/toast'
 import { mapService } from '@/trips/mapService'
 import type { TripPoint } from '@/trips/types'
 
-export const ADDRESS_UNAVAILABLE = 'آدرس دقیق در دسترس نیست، اما میتوانید نقطه را تایید کنید.'
+export const ADDRESS_UNAVAILABLE = 'آدرس دقیق در دسترس نیست، اما می‌توانید نقطه را تایید کنید.'
 
 export interface ResolveOptions {
   address?: string

@@ -196,7 +196,7 @@ export function useTripRide(canvas: TripMapCanvas, picking: TripPicking) {
     const tripId = ack.tripId !== undefined && ack.tripId !== null ? String(ack.tripId) : currentId()
     void notify({
       level: 'success',
-      title: 'شیوه پرداخت بهروزرسانی شد',
+      title: 'شیوه پرداخت به‌روزرسانی شد',
       body: `شیوه پرداخت به ${payWayLabel(applied)} تغییر کرد.`,
       extra: { type: 'passenger-payway-updated', tripId, payWay: applied },
     })

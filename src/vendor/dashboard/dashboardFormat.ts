@@ -5,7 +5,7 @@ import { orderStatusColor, orderStatusLabel } from '@/vendor/orders/vendorOrderU
 import type { OrderStatusCount, PopularProduct, ReportPeriod, SalesChartPoint, StatisticsSummary } from './vendorDashboardService'
 
 export const PERIODS: Array<{ value: ReportPeriod; title: string; caption: string }> = [
-  { value: 'DAILY', title: 'روزانه', caption: '۳۰ روز اخیر، روزبهروز' },
+  { value: 'DAILY', title: 'روزانه', caption: '۳۰ روز اخیر، روزبه‌روز' },
   { value: 'WEEKLY', title: 'هفتگی', caption: '۱۲ هفته اخیر، هفتهبههفته' },
   { value: 'MONTHLY', title: 'ماهانه', caption: '۱۲ ماه اخیر، ماهبهماه' },
   { value: 'YEARLY', title: 'سالانه', caption: '۵ سال اخیر، سالبهسال' },
@@ -50,7 +50,7 @@ export function formatChartLabel(label: string): string {
 const fa = (n: number) => n.toLocaleString('fa-IR')
 
 export function formatResponseTime(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined || !Number.isFinite(Number(seconds))) return 'دادهای نیست'
+  if (seconds === null || seconds === undefined || !Number.isFinite(Number(seconds))) return 'داده‌ای نیست'
   const total = Math.max(0, Math.round(Number(seconds)))
   const h = Math.floor(total / 3600)
   const m = Math.floor((total % 3600) / 60)
@@ -111,7 +111,7 @@ export function salesChartOptions(points: SalesChartPoint[]) {
       },
       y: { formatter: (v: number) => `${moneyText(v)} تومان` },
     },
-    noData: { text: 'دادهای برای نمایش وجود ندارد' },
+    noData: { text: 'داده‌ای برای نمایش وجود ندارد' },
   }
 }
 

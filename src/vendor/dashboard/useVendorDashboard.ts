@@ -50,7 +50,7 @@ export function useVendorDashboard() {
       console.error(failure)
       shops.value = []
       shopId.value = null
-      shopsError.value = orderRequestErrorText(failure, 'دریافت فروشگاهها انجام نشد؛ لطفاً دوباره تلاش کنید')
+      shopsError.value = orderRequestErrorText(failure, 'دریافت فروشگاه‌ها انجام نشد؛ لطفاً دوباره تلاش کنید')
       toast.error(shopsError.value)
     } finally {
       if (mine === shopsSequence) shopsLoading.value = false

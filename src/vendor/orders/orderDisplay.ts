@@ -66,14 +66,14 @@ export function deliveryTripStatusView(
   if (!trip) return { label: 'سفر ارسال هنوز ایجاد نشده است', color: 'secondary' }
   if (trip.status === 'DRAFT') {
     if (order.automaticDeliverySearchActive) return { label: 'در انتظار تلاش بعدی جستجوی راننده', color: 'info' }
-    if (order.canRetryDeliverySearch) return { label: 'رانندهای پیدا نشد', color: 'error' }
+    if (order.canRetryDeliverySearch) return { label: 'راننده‌ای پیدا نشد', color: 'error' }
     return { label: 'در انتظار شروع جستجوی راننده', color: 'secondary' }
   }
   return TRIP_VIEWS[String(trip.status)] ?? null
 }
 
 export function orderItemStatusView(line: Pick<MarketOrderItem, 'status'>): StatusView {
-  if (line.status === 'REJECTED') return { label: 'ناموجود و بازگشتخورده', color: 'error' }
+  if (line.status === 'REJECTED') return { label: 'ناموجود و بازگشت‌خورده', color: 'error' }
   if (line.status === 'PARTIALLY_REJECTED') return { label: 'تأمین بخشی از تعداد', color: 'warning' }
   if (line.status === 'ACCEPTED') return { label: 'تأییدشده', color: 'success' }
   return { label: 'در انتظار بررسی', color: 'info' }

@@ -85,14 +85,14 @@ describe('order display', () => {
     [{ deliveryTrip: { status: 'DRIVER_ASSIGNED' } }, 'راننده پیدا شد', 'primary'],
     [{ deliveryTrip: { status: 'REFUNDED' } }, 'هزینه ارسال بازگشت داده شده است', 'secondary'],
     [{ deliveryTrip: { status: 'DRAFT' }, automaticDeliverySearchActive: true, canRetryDeliverySearch: true }, 'در انتظار تلاش بعدی جستجوی راننده', 'info'],
-    [{ deliveryTrip: { status: 'DRAFT' }, canRetryDeliverySearch: true }, 'رانندهای پیدا نشد', 'error'],
+    [{ deliveryTrip: { status: 'DRAFT' }, canRetryDeliverySearch: true }, 'راننده‌ای پیدا نشد', 'error'],
     [{ deliveryTrip: { status: 'DRAFT' } }, 'در انتظار شروع جستجوی راننده', 'secondary'],
   ])('trip %j reads %s', (order, label, color) => {
     expect(deliveryTripStatusView(order as Pick<VendorOrder, 'deliveryTrip'>)).toEqual({ label, color })
   })
 
   it.each([
-    ['REJECTED', 'ناموجود و بازگشتخورده', 'error'],
+    ['REJECTED', 'ناموجود و بازگشت‌خورده', 'error'],
     ['PARTIALLY_REJECTED', 'تأمین بخشی از تعداد', 'warning'],
     ['ACCEPTED', 'تأییدشده', 'success'],
     [null, 'در انتظار بررسی', 'info'],

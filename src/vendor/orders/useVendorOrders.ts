@@ -14,7 +14,7 @@ export interface OrderFilters {
   order: 'asc' | 'desc'
 }
 
-const LIST_FALLBACK = 'دریافت سفارشها انجام نشد؛ لطفاً دوباره تلاش کنید'
+const LIST_FALLBACK = 'دریافت سفارش‌ها انجام نشد؛ لطفاً دوباره تلاش کنید'
 
 /** The owner's order list: one server-paged list with its filters, and the shops for the shop filter. */
 export function useVendorOrders(fixedShopId: Ref<number | string | null | undefined>) {
@@ -61,7 +61,7 @@ export function useVendorOrders(fixedShopId: Ref<number | string | null | undefi
       if (mine !== shopsSequence || !alive) return
       console.error(error)
       shops.value = []
-      toast.error(orderRequestErrorText(error, 'دریافت فروشگاهها برای فیلتر انجام نشد'))
+      toast.error(orderRequestErrorText(error, 'دریافت فروشگاه‌ها برای فیلتر انجام نشد'))
     } finally {
       if (mine === shopsSequence) shopsLoading.value = false
     }

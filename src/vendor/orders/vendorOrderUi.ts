@@ -4,8 +4,8 @@ import { failureText, type FailureRule } from '@/core/failure/failureText'
 const STATUS: Record<string, { label: string; color: string }> = {
   PENDING: { label: 'در انتظار پرداخت', color: 'warning' },
   PROCESSING: { label: 'در حال پردازش', color: 'info' },
-  ACCEPTED: { label: 'پذیرفتهشده', color: 'primary' },
-  COMPLETED: { label: 'تکمیلشده', color: 'success' },
+  ACCEPTED: { label: 'پذیرفته‌شده', color: 'primary' },
+  COMPLETED: { label: 'تکمیل‌شده', color: 'success' },
   REJECTED: { label: 'رد شده', color: 'error' },
   CANCELED: { label: 'لغو شده', color: 'secondary' },
 }
@@ -24,7 +24,7 @@ const LAST_RESORT_TEXT = 'خطایی رخ داده است! لطفا بعدا م�
 /** The server's English sentences this panel knows, in Persian. */
 const KNOWN: FailureRule[] = [
   { equals: 'Market order status transition is not allowed', text: 'این تغییر وضعیت برای سفارش مجاز نیست.' },
-  { equals: 'Market order status changed concurrently; please retry the request', text: 'وضعیت سفارش همزمان تغییر کرد؛ لطفاً دوباره تلاش کنید.' },
+  { equals: 'Market order status changed concurrently; please retry the request', text: 'وضعیت سفارش هم‌زمان تغییر کرد؛ لطفاً دوباره تلاش کنید.' },
   { equals: 'Market order not found', text: 'سفارش پیدا نشد.' },
   { equals: 'Market order item not found', text: 'کالای سفارش پیدا نشد.' },
   { equals: 'Delivery search cannot be restarted now', text: 'اکنون امکان شروع دوباره جستجوی راننده وجود ندارد.' },

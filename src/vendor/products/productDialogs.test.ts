@@ -104,8 +104,8 @@ describe('picture files', () => {
     [file('a.jpg', 'image/jpeg', MAX_IMAGE_BYTES + 1), 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد'],
     [file('SHOT.PNG', 'application/octet-stream'), true],
     [file('a', 'IMAGE/WEBP'), true],
-    [file('a.gif', 'image/gif'), 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند'],
-    [file('a.pdf', 'application/pdf', MAX_IMAGE_BYTES + 1), 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند'],
+    [file('a.gif', 'image/gif'), 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند'],
+    [file('a.pdf', 'application/pdf', MAX_IMAGE_BYTES + 1), 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند'],
   ])('%o gives %j', (f, verdict) => {
     expect(imageFileRule(f)).toBe(verdict)
   })
@@ -173,7 +173,7 @@ describe('creation dialog', () => {
     const wrapper = mountCreate()
     await fillValid(wrapper)
     await pick(wrapper, 'create-gallery', [image('1.png'), image('2.pdf', 'application/pdf'), image('3.png')])
-    expect(wrapper.text()).toContain('فقط فایلهای jpg، jpeg، png یا webp مجاز هستند')
+    expect(wrapper.text()).toContain('فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند')
     expect(wrapper.findAll('[data-testid="create-gallery-preview"]')).toHaveLength(0)
     expect(created).toHaveLength(0)
     await pick(wrapper, 'create-gallery', [])

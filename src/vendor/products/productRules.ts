@@ -109,7 +109,7 @@ export const MAX_IMAGE_BYTES = 10_485_760
 /** A picture for the catalogue: jpg, jpeg, png or webp by type or by name, at most 10 MiB. */
 export function imageFileRule(file: Pick<File, 'name' | 'type' | 'size'>): RuleResult {
   const accepted = IMAGE_TYPES.includes(String(file.type ?? '').toLowerCase()) || IMAGE_NAME.test(String(file.name ?? ''))
-  if (!accepted) return 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند'
+  if (!accepted) return 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند'
   if (file.size > MAX_IMAGE_BYTES) return 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد'
   return true
 }
@@ -121,8 +121,8 @@ export interface StatusHint {
 
 /** Whether customers can see a listing, as its dialog tells the owner. */
 export function listingStatusHint(catalogueActive: boolean, forSale: boolean, stockText: string): StatusHint {
-  if (!catalogueActive) return { type: 'info', text: 'این محصول در انتظار تایید کاورو است و تا زمان تایید به مشتری نمایش داده نمیشود.' }
-  if (!forSale) return { type: 'warning', text: 'این محصول برای فروشگاه غیرفعال است و به مشتری نمایش داده نمیشود.' }
+  if (!catalogueActive) return { type: 'info', text: 'این محصول در انتظار تایید کاورو است و تا زمان تایید به مشتری نمایش داده نمی‌شود.' }
+  if (!forSale) return { type: 'warning', text: 'این محصول برای فروشگاه غیرفعال است و به مشتری نمایش داده نمی‌شود.' }
   const stock = stockText.trim()
   if (!stock || (/^[0-9]+$/.test(stock) && Number(stock) === 0)) {
     return { type: 'info', text: 'محصول فعال است اما موجودی آن صفر و در وضعیت ناموجود قرار دارد.' }

@@ -139,7 +139,7 @@ export function useShopProductActions(page: ShopProducts) {
 
   function openCreateDialog(barcode: string | null): void {
     if (page.categoryChoices.value.length === 0) {
-      toast.error('برای ایجاد محصول باید حداقل یک دستهبندی در دسترس باشد')
+      toast.error('برای ایجاد محصول باید حداقل یک دسته‌بندی در دسترس باشد')
       return
     }
     resultOpen.value = false

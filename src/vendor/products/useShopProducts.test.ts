@@ -117,7 +117,7 @@ describe('shop products state', () => {
     vi.spyOn(vendorMarketProductService, 'listBrands').mockResolvedValue({ success: true } as never)
     const { page } = start('101')
     await flushPromises()
-    expect(page.optionsError.value).toBe('دریافت دستهبندیها و برندها انجام نشد؛ برای تلاش دوباره دکمه بهروزرسانی را بزنید')
+    expect(page.optionsError.value).toBe('دریافت دسته‌بندی‌ها و برندها انجام نشد؛ برای تلاش دوباره دکمه به‌روزرسانی را بزنید')
   })
 
   it('escapes the shop id in the path and trims the looked-up barcode', async () => {

@@ -19,7 +19,7 @@ export interface ProductFilters {
 const DIGITS = /^[0-9]+$/
 export const BAD_SHOP_ID_TEXT = 'شناسه فروشگاه معتبر نیست'
 const SHOP_FALLBACK = 'دریافت اطلاعات فروشگاه انجام نشد؛ لطفاً دوباره تلاش کنید'
-const OPTIONS_FALLBACK = 'دریافت دستهبندیها و برندها انجام نشد؛ برای تلاش دوباره دکمه بهروزرسانی را بزنید'
+const OPTIONS_FALLBACK = 'دریافت دسته‌بندی‌ها و برندها انجام نشد؛ برای تلاش دوباره دکمه به‌روزرسانی را بزنید'
 const LIST_FALLBACK = 'دریافت محصولات انجام نشد؛ لطفاً دوباره تلاش کنید'
 
 /** One shop's products page: the shop, the category and brand options, the paged list and its filters. */

@@ -33,8 +33,8 @@ export function isTimeOfDay(value: string): boolean {
 export function validateOpeningHours(open: string | null, close: string | null, shop: MarketShop | null): Rule {
   const a = text(open)
   const b = text(close)
-  if (!a && !b) return shop?.openingHours ? 'ساعتهای ثبتشده را نمیتوان خالی ذخیره کرد' : true
-  if (!a || !b) return 'ساعت بازشدن و بستهشدن باید با هم وارد شوند'
+  if (!a && !b) return shop?.openingHours ? 'ساعت‌های ثبت‌شده را نمی‌توان خالی ذخیره کرد' : true
+  if (!a || !b) return 'ساعت بازشدن و بسته‌شدن باید با هم وارد شوند'
   return isTimeOfDay(a) && isTimeOfDay(b) ? true : 'ساعت واردشده معتبر نیست'
 }
 
@@ -42,7 +42,7 @@ export function validateDeliveryRadius(value: string | null, shop: MarketShop | 
   const v = text(value)
   if (!v) {
     const saved = shop?.deliveryRadiusMeter
-    return saved === null || saved === undefined ? true : 'محدوده ارسال ثبتشده را نمیتوان خالی ذخیره کرد'
+    return saved === null || saved === undefined ? true : 'محدوده ارسال ثبت‌شده را نمی‌توان خالی ذخیره کرد'
   }
   if (!DIGITS.test(v)) return 'محدوده ارسال باید یک عدد صحیح باشد'
   const n = Number(v)

@@ -15,7 +15,7 @@ export interface VendorShopWallet {
   walletId: string | number | null
 }
 
-export const WALLETS_LOAD_FAILED = 'دریافت موجودی کیف پول فروشگاهها انجام نشد. دوباره تلاش کنید.'
+export const WALLETS_LOAD_FAILED = 'دریافت موجودی کیف پول فروشگاه‌ها انجام نشد. دوباره تلاش کنید.'
 
 type Raw = Record<string, unknown>
 

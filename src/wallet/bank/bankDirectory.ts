@@ -78,7 +78,7 @@ export const bankDirectory: readonly BankRow[] = [
   { name: 'KHAVARMIANEH', farsi: 'خاورمیانه', img: genericCardPicture, firstNumbers: ['505809'] },
   { name: 'NOOR', farsi: 'نور', img: genericCardPicture, firstNumbers: [''] },
   { name: 'IRAN_VENEZUELA', farsi: 'ایران ونزوئلا', img: genericCardPicture, firstNumbers: [''] },
-  { name: 'UNKNOWN', farsi: 'دیگر بانکها', img: genericCardPicture, firstNumbers: [''] },
+  { name: 'UNKNOWN', farsi: 'دیگر بانک‌ها', img: genericCardPicture, firstNumbers: [''] },
 ]
 
 const answer = (row: BankRow): BankLookup => ({ farsiName: row.farsi, img: row.img })

@@ -78,7 +78,7 @@ describe('gold form', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['an answer without success', () => Promise.resolve({ success: false, message: 'x' }), 'خطایی رخ داده است لطفا بعدا مجددا تلاش کنید'],
-    ['a refusal of the balance', () => Promise.reject({ status: 400, message: 'User Balance is not enough', data: {} }), 'موجودی کافی نمیباشد'],
+    ['a refusal of the balance', () => Promise.reject({ status: 400, message: 'User Balance is not enough', data: {} }), 'موجودی کافی نمی‌باشد'],
     ['a refusal of the level', () => Promise.reject({ status: 403, message: 'User level must be 2', data: {} }), 'نیاز به احراز هویت و ارتقای سطح کاربری'],
     ['any other refusal', () => Promise.reject({ status: 500, message: 'boom', data: {} }), 'خطایی رخ داده است لطفا بعدا مجددا تلاش کنید'],
   ])('%s is told to the user', async (_name, answer, sentence) => {

@@ -44,9 +44,9 @@ describe('amount rules, first failure wins', () => {
     ['50000001', '0', 'حداکثر مقدار قابل برداشت ۵۰٬۰۰۰٬۰۰۰ است.'],
     ['99000', '100000', null],
     ['99,000', '100000', null],
-    ['99001', '100000', 'موجودی کافی نمیباشد!'],
+    ['99001', '100000', 'موجودی کافی نمی‌باشد!'],
     ['2500000', '2502500', null],
-    ['2500000', '2502499', 'موجودی کافی نمیباشد!'],
+    ['2500000', '2502499', 'موجودی کافی نمی‌باشد!'],
   ])('%j with a balance of %s', (text, balance, error) => {
     expect(withdrawAmountError(text, limits, d(balance))).toBe(error)
   })
@@ -80,7 +80,7 @@ describe('whole balance', () => {
 describe('what a refused withdrawal says', () => {
   const refused = (status: number, message: unknown) => ({ status, data: { message }, message })
   it.each<[string, unknown, string]>([
-    ['the balance refusal in the form\'s words', refused(400, 'User Balance is not enough'), 'موجودی کافی نمیباشد!'],
+    ['the balance refusal in the form\'s words', refused(400, 'User Balance is not enough'), 'موجودی کافی نمی‌باشد!'],
     ['a Persian refusal unchanged', refused(400, 'سقف برداشت روزانه پر شده است'), 'سقف برداشت روزانه پر شده است'],
     ['an unknown English refusal', refused(400, 'amount must be a number'), WITHDRAW_FAILED],
     ['a proxy page', new ResponseParseError(502, null), WITHDRAW_FAILED],

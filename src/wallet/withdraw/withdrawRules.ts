@@ -59,7 +59,7 @@ export function withdrawAmountError(text: string, limits: WithdrawLimits, availa
   const amount = parseWithdrawAmount(text)
   if (amount.lt(limits.withdrawMin)) return `حداقل مقدار قابل برداشت ${formatPrice(limits.withdrawMin, 0)} است.`
   if (amount.gt(limits.withdrawMax)) return `حداکثر مقدار قابل برداشت ${formatPrice(limits.withdrawMax, 0)} است.`
-  if (amount.gt(available.minus(withdrawFee(amount, limits.withdrawFee)))) return 'موجودی کافی نمیباشد!'
+  if (amount.gt(available.minus(withdrawFee(amount, limits.withdrawFee)))) return 'موجودی کافی نمی‌باشد!'
   return null
 }
 
@@ -92,7 +92,7 @@ export const WITHDRAW_FAILED = 'خطایی رخ داده است لطفا بعد�
 
 /** The server's English refusals of a withdrawal, in the form's own words. */
 export const WITHDRAW_FAILURES: FailureRule[] = [
-  { contains: 'Balance is not enough', text: 'موجودی کافی نمیباشد!' },
+  { contains: 'Balance is not enough', text: 'موجودی کافی نمی‌باشد!' },
   { contains: 'out of limits', text: 'مبلغ درخواستی خارج از محدوده مجاز برداشت است.' },
   { equals: 'Bank account not found', text: 'حساب بانکی انتخاب شده پیدا نشد.' },
 ]

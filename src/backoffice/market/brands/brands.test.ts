@@ -6,14 +6,14 @@ const fail = (message: unknown) => ({ status: 400, data: { message }, message })
 
 describe('brandErrorText', () => {
   it.each([
-    ['the slug phrase inside a list', fail(['title too long', 'slug must contain only lowercase English letters']), 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد'],
-    ['bounds out of order', fail('minCommissionDiscount cannot be greater than maxCommissionDiscount'), 'حداقل تخفیف کارمزد نمیتواند از حداکثر تخفیف کارمزد بیشتر باشد'],
+    ['the slug phrase inside a list', fail(['title too long', 'slug must contain only lowercase English letters']), 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد'],
+    ['bounds out of order', fail('minCommissionDiscount cannot be greater than maxCommissionDiscount'), 'حداقل تخفیف کارمزد نمی‌تواند از حداکثر تخفیف کارمزد بیشتر باشد'],
     ['a taken slug', fail('Market brand slug already exists'), 'این نامک قبلاً برای برند دیگری ثبت شده است'],
     ['in use', fail('Brand is in use by products and cannot be deleted'), 'این برند به یک یا چند محصول متصل است و قابل حذف نیست'],
     ['a discount out of range', fail('Commission discount must be between 0 and 100 with at most two decimal places'), 'تخفیف کارمزد باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'],
     ['nothing to change', fail('At least one brand field is required'), 'حداقل یک مشخصه برند باید تغییر کند'],
     ['not found', fail('Market brand not found'), 'برند موردنظر پیدا نشد'],
-    ['associations changed meanwhile', fail('Brand associations changed; please retry the request'), 'ارتباطات برند همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید'],
+    ['associations changed meanwhile', fail('Brand associations changed; please retry the request'), 'ارتباطات برند هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید'],
     ['a failed create', fail('Failed to create market brand'), 'ایجاد برند انجام نشد'],
     ['a failed update', fail('Failed to update market brand'), 'ویرایش برند انجام نشد'],
     ['a failed list', fail('Failed to list market brands'), 'دریافت فهرست برندها انجام نشد'],

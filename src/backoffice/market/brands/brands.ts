@@ -58,7 +58,7 @@ export const adminMarketBrandService = {
 }
 
 export const DISCOUNT_MESSAGE = 'تخفیف کارمزد باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'
-export const DISCOUNT_BOUNDS_ORDER_MESSAGE = 'حداقل تخفیف کارمزد نمیتواند از حداکثر تخفیف کارمزد بیشتر باشد'
+export const DISCOUNT_BOUNDS_ORDER_MESSAGE = 'حداقل تخفیف کارمزد نمی‌تواند از حداکثر تخفیف کارمزد بیشتر باشد'
 
 export function formatCommissionDiscount(value: unknown): string {
   return formatPercent(value, '۰٪')
@@ -76,18 +76,18 @@ type Rule = (value: string) => true | string
 export const brandRules: Record<keyof BrandFormState, Rule[]> = {
   title: [
     (v) => !!v.trim() || 'عنوان برند الزامی است',
-    (v) => v.length <= 100 || 'عنوان برند نمیتواند بیشتر از ۱۰۰ نویسه باشد',
+    (v) => v.length <= 100 || 'عنوان برند نمی‌تواند بیشتر از ۱۰۰ نویسه باشد',
   ],
   slug: [
     (v) => !!v.trim() || 'نامک الزامی است',
-    (v) => v.length <= SLUG_MAX_LENGTH || 'نامک نمیتواند بیشتر از ۱۰۰ نویسه باشد',
-    (v) => isSlug(v.trim()) || 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد',
+    (v) => v.length <= SLUG_MAX_LENGTH || 'نامک نمی‌تواند بیشتر از ۱۰۰ نویسه باشد',
+    (v) => isSlug(v.trim()) || 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد',
   ],
   commissionDiscount: [
     (v) => !!v.trim() || 'تخفیف کارمزد الزامی است',
     (v) => readPercent(v).kind !== 'invalid' || DISCOUNT_MESSAGE,
   ],
-  description: [(v) => v.length <= 1000 || 'توضیحات نمیتواند بیشتر از ۱۰۰۰ نویسه باشد'],
+  description: [(v) => v.length <= 1000 || 'توضیحات نمی‌تواند بیشتر از ۱۰۰۰ نویسه باشد'],
 }
 
 export function brandFormOf(brand: MarketBrand | null): BrandFormState {
@@ -117,14 +117,14 @@ export function brandPayload(form: BrandFormState): MarketBrandInput {
 }
 
 const BRAND_ERRORS: readonly ErrorRule[] = [
-  { contains: 'slug must contain only lowercase English letters', text: 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد' },
+  { contains: 'slug must contain only lowercase English letters', text: 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد' },
   { equals: 'minCommissionDiscount cannot be greater than maxCommissionDiscount', text: DISCOUNT_BOUNDS_ORDER_MESSAGE },
   { equals: 'Market brand slug already exists', text: 'این نامک قبلاً برای برند دیگری ثبت شده است' },
   { equals: 'Commission discount must be between 0 and 100 with at most two decimal places', text: DISCOUNT_MESSAGE },
   { equals: 'At least one brand field is required', text: 'حداقل یک مشخصه برند باید تغییر کند' },
   { equals: 'Market brand not found', text: 'برند موردنظر پیدا نشد' },
   { equals: 'Brand is in use by products and cannot be deleted', text: 'این برند به یک یا چند محصول متصل است و قابل حذف نیست' },
-  { equals: 'Brand associations changed; please retry the request', text: 'ارتباطات برند همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'Brand associations changed; please retry the request', text: 'ارتباطات برند هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
   { equals: 'Failed to create market brand', text: 'ایجاد برند انجام نشد' },
   { equals: 'Failed to update market brand', text: 'ویرایش برند انجام نشد' },
   { equals: 'Failed to delete market brand', text: 'حذف برند انجام نشد' },

@@ -17,14 +17,14 @@ const fail = (message: unknown) => ({ status: 400, data: { message }, message })
 describe('categoryErrorText', () => {
   it.each([
     ['a list with "File too large"', fail(['image: File too large', 'other']), 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد'],
-    ['the slug phrase beats "File too large" in one list', fail(['File too large', 'slug must contain only lowercase English letters, numbers']), 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد'],
-    ['an exact message', fail('Category is in use and cannot be deleted'), 'این دستهبندی در بخش دیگری استفاده شده و قابل حذف نیست'],
-    ['either circular message', fail('Category hierarchy contains a circular relationship'), 'انتخاب این والد باعث ایجاد چرخه در ساختار دستهبندی میشود'],
+    ['the slug phrase beats "File too large" in one list', fail(['File too large', 'slug must contain only lowercase English letters, numbers']), 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد'],
+    ['an exact message', fail('Category is in use and cannot be deleted'), 'این دسته‌بندی در بخش دیگری استفاده شده و قابل حذف نیست'],
+    ['either circular message', fail('Category hierarchy contains a circular relationship'), 'انتخاب این والد باعث ایجاد چرخه در ساختار دسته‌بندی می‌شود'],
     ['a Persian message unchanged', fail('دسته قفل است'), 'دسته قفل است'],
     ['a network TypeError', new TypeError('Failed to fetch'), FALLBACK],
     ['a body that is not JSON', { status: 502, data: '', message: '' }, FALLBACK],
     ['empty', {}, FALLBACK],
-    ['an answer with success false', { success: false, message: 'Market category not found' }, 'دستهبندی موردنظر پیدا نشد'],
+    ['an answer with success false', { success: false, message: 'Market category not found' }, 'دسته‌بندی موردنظر پیدا نشد'],
   ])('%s', (_name, error, expected) => {
     expect(categoryErrorText(error, FALLBACK)).toBe(expected)
   })
@@ -71,8 +71,8 @@ describe('validateCategoryImage', () => {
     ['exactly 10 MiB passes', file('a.png', 'image/png', 10_485_760), ''],
     ['one byte more fails', file('a.png', 'image/png', 10_485_761), 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد'],
     ['.PNG without a type passes', file('A.PNG', '', 10), ''],
-    ['a GIF fails', file('a.gif', 'image/gif', 10), 'فقط فایلهای jpg، jpeg یا png مجاز هستند'],
-    ['a WebP fails', file('a.webp', 'image/webp', 10), 'فقط فایلهای jpg، jpeg یا png مجاز هستند'],
+    ['a GIF fails', file('a.gif', 'image/gif', 10), 'فقط فایل‌های jpg، jpeg یا png مجاز هستند'],
+    ['a WebP fails', file('a.webp', 'image/webp', 10), 'فقط فایل‌های jpg، jpeg یا png مجاز هستند'],
   ])('%s', (_name, f, expected) => expect(validateCategoryImage(f)).toBe(expected))
 })
 

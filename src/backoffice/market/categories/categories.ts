@@ -83,7 +83,7 @@ export const adminMarketCategoryService = {
 }
 
 export const COMMISSION_MESSAGE = 'کمیسیون باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'
-export const BOUNDS_ORDER_MESSAGE = 'حداقل کمیسیون نمیتواند از حداکثر کمیسیون بیشتر باشد'
+export const BOUNDS_ORDER_MESSAGE = 'حداقل کمیسیون نمی‌تواند از حداکثر کمیسیون بیشتر باشد'
 
 export function formatCategoryCommission(value: unknown): string {
   return formatPercent(value, 'تعیین نشده')
@@ -92,7 +92,7 @@ export function formatCategoryCommission(value: unknown): string {
 export const CATEGORY_PICTURE: PictureRule = {
   types: ['image/jpg', 'image/jpeg', 'image/png'],
   suffixes: ['.jpg', '.jpeg', '.png'],
-  typeMessage: 'فقط فایلهای jpg، jpeg یا png مجاز هستند',
+  typeMessage: 'فقط فایل‌های jpg، jpeg یا png مجاز هستند',
   sizeMessage: 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد',
   maxBytes: PICTURE_MAX_BYTES,
 }
@@ -139,9 +139,9 @@ export interface StructureOption {
 
 export function structureOptions(all: readonly MarketCategory[]): StructureOption[] {
   return [
-    { title: 'همه دستهبندیها', value: '' },
-    { title: 'فقط دستههای اصلی', value: ROOTS_ONLY },
-    ...all.map((c) => ({ title: `زیرمجموعههای ${c.name}`, value: String(c.id) })),
+    { title: 'همه دسته‌بندی‌ها', value: '' },
+    { title: 'فقط دسته‌های اصلی', value: ROOTS_ONLY },
+    ...all.map((c) => ({ title: `زیرمجموعه‌های ${c.name}`, value: String(c.id) })),
   ]
 }
 
@@ -154,29 +154,29 @@ export function structureParentId(value: string | null | undefined): number | nu
 }
 
 const CATEGORY_ERRORS: readonly ErrorRule[] = [
-  { contains: 'slug must contain only lowercase English letters', text: 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد' },
-  { contains: 'Only .jpg, .jpeg, .png files are allowed', text: 'فقط فایلهای تصویری jpg، jpeg یا png مجاز هستند' },
+  { contains: 'slug must contain only lowercase English letters', text: 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد' },
+  { contains: 'Only .jpg, .jpeg, .png files are allowed', text: 'فقط فایل‌های تصویری jpg، jpeg یا png مجاز هستند' },
   { contains: 'File too large', text: 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد' },
   { equals: 'minCommission cannot be greater than maxCommission', text: BOUNDS_ORDER_MESSAGE },
-  { equals: 'Market category slug already exists', text: 'این نامک قبلاً برای دستهبندی دیگری ثبت شده است' },
-  { equals: 'Parent category not found', text: 'دسته والد انتخابشده پیدا نشد' },
-  { equals: 'A category cannot be its own parent', text: 'یک دستهبندی نمیتواند والد خودش باشد' },
+  { equals: 'Market category slug already exists', text: 'این نامک قبلاً برای دسته‌بندی دیگری ثبت شده است' },
+  { equals: 'Parent category not found', text: 'دسته والد انتخاب‌شده پیدا نشد' },
+  { equals: 'A category cannot be its own parent', text: 'یک دسته‌بندی نمی‌تواند والد خودش باشد' },
   {
     equals: ['Category parent would create a circular hierarchy', 'Category hierarchy contains a circular relationship'],
-    text: 'انتخاب این والد باعث ایجاد چرخه در ساختار دستهبندی میشود',
+    text: 'انتخاب این والد باعث ایجاد چرخه در ساختار دسته‌بندی می‌شود',
   },
   { equals: 'Commission must be between 0 and 100 with at most two decimal places', text: COMMISSION_MESSAGE },
-  { equals: 'At least one category field is required', text: 'حداقل یک مشخصه دستهبندی باید تغییر کند' },
-  { equals: 'Image upload and removeImage cannot be used together', text: 'بارگذاری تصویر جدید و حذف تصویر فعلی نمیتوانند همزمان انجام شوند' },
-  { equals: ['Invalid category image filename', 'Market category image not found'], text: 'تصویر دستهبندی پیدا نشد' },
-  { equals: 'Market category not found', text: 'دستهبندی موردنظر پیدا نشد' },
-  { equals: 'Category has subcategories and cannot be deleted', text: 'این دستهبندی دارای زیرمجموعه است و قابل حذف نیست' },
-  { equals: 'Category is in use and cannot be deleted', text: 'این دستهبندی در بخش دیگری استفاده شده و قابل حذف نیست' },
-  { equals: 'Category hierarchy changed; please retry the request', text: 'ساختار دستهبندی همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
-  { equals: 'Failed to create market category', text: 'ایجاد دستهبندی انجام نشد' },
-  { equals: 'Failed to update market category', text: 'ویرایش دستهبندی انجام نشد' },
-  { equals: 'Failed to delete market category', text: 'حذف دستهبندی انجام نشد' },
-  { equals: 'Failed to list market categories', text: 'دریافت فهرست دستهبندیها انجام نشد' },
+  { equals: 'At least one category field is required', text: 'حداقل یک مشخصه دسته‌بندی باید تغییر کند' },
+  { equals: 'Image upload and removeImage cannot be used together', text: 'بارگذاری تصویر جدید و حذف تصویر فعلی نمی‌توانند هم‌زمان انجام شوند' },
+  { equals: ['Invalid category image filename', 'Market category image not found'], text: 'تصویر دسته‌بندی پیدا نشد' },
+  { equals: 'Market category not found', text: 'دسته‌بندی موردنظر پیدا نشد' },
+  { equals: 'Category has subcategories and cannot be deleted', text: 'این دسته‌بندی دارای زیرمجموعه است و قابل حذف نیست' },
+  { equals: 'Category is in use and cannot be deleted', text: 'این دسته‌بندی در بخش دیگری استفاده شده و قابل حذف نیست' },
+  { equals: 'Category hierarchy changed; please retry the request', text: 'ساختار دسته‌بندی هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'Failed to create market category', text: 'ایجاد دسته‌بندی انجام نشد' },
+  { equals: 'Failed to update market category', text: 'ویرایش دسته‌بندی انجام نشد' },
+  { equals: 'Failed to delete market category', text: 'حذف دسته‌بندی انجام نشد' },
+  { equals: 'Failed to list market categories', text: 'دریافت فهرست دسته‌بندی‌ها انجام نشد' },
 ]
 
 export function categoryErrorText(error: unknown, fallback = 'خطا در انجام عملیات؛ لطفاً دوباره تلاش کنید'): string {

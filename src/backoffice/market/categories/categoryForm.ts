@@ -14,16 +14,16 @@ type Rule = (value: string) => true | string
 
 export const categoryRules: Record<'name' | 'slug' | 'commission' | 'description', Rule[]> = {
   name: [
-    (v) => !!v.trim() || 'نام دستهبندی الزامی است',
-    (v) => v.length <= 100 || 'نام دستهبندی نمیتواند بیشتر از ۱۰۰ نویسه باشد',
+    (v) => !!v.trim() || 'نام دسته‌بندی الزامی است',
+    (v) => v.length <= 100 || 'نام دسته‌بندی نمی‌تواند بیشتر از ۱۰۰ نویسه باشد',
   ],
   slug: [
     (v) => !!v.trim() || 'نامک الزامی است',
-    (v) => v.length <= SLUG_MAX_LENGTH || 'نامک نمیتواند بیشتر از ۱۰۰ نویسه باشد',
-    (v) => isSlug(v.trim()) || 'نامک فقط میتواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد',
+    (v) => v.length <= SLUG_MAX_LENGTH || 'نامک نمی‌تواند بیشتر از ۱۰۰ نویسه باشد',
+    (v) => isSlug(v.trim()) || 'نامک فقط می‌تواند شامل حروف کوچک انگلیسی، عدد و خط تیره باشد',
   ],
   commission: [(v) => readPercent(v).kind !== 'invalid' || COMMISSION_MESSAGE],
-  description: [(v) => v.length <= 1000 || 'توضیحات نمیتواند بیشتر از ۱۰۰۰ نویسه باشد'],
+  description: [(v) => v.length <= 1000 || 'توضیحات نمی‌تواند بیشتر از ۱۰۰۰ نویسه باشد'],
 }
 
 export function categoryFormOf(category: MarketCategory | null): CategoryFormState {

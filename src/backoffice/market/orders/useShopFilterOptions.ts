@@ -25,7 +25,7 @@ export function useShopFilterOptions(chosenId: Ref<number | null>) {
       const chosen = options.value.find((s) => s.id === chosenId.value)
       options.value = chosen && !found.some((s) => s.id === chosen.id) ? [chosen, ...found] : found
     } catch (error) {
-      if (mine === sequence) toast.error(marketOrderErrorText(error, 'دریافت فروشگاهها برای فیلتر انجام نشد.'))
+      if (mine === sequence) toast.error(marketOrderErrorText(error, 'دریافت فروشگاه‌ها برای فیلتر انجام نشد.'))
     } finally {
       if (mine === sequence) loading.value = false
     }

@@ -18,7 +18,7 @@ const fail = (message: unknown) => ({ status: 400, data: { message }, message })
 
 describe('productErrorText', () => {
   it.each([
-    ['picture type, exact case', fail('Only .jpg, .jpeg, .png, .webp files are allowed'), 'فقط فایلهای تصویری jpg، jpeg، png یا webp مجاز هستند'],
+    ['picture type, exact case', fail('Only .jpg, .jpeg, .png, .webp files are allowed'), 'فقط فایل‌های تصویری jpg، jpeg، png یا webp مجاز هستند'],
     ['picture type in another case is no match', fail('only .jpg, .jpeg, .png'), F],
     ['file size in a list', fail(['x', 'File too large']), 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد'],
     ['unexpected field', fail('Unexpected field'), 'برای تصویر اصلی فقط یک فایل قابل انتخاب است'],
@@ -70,7 +70,7 @@ describe('the product form rules', () => {
     ['stock 1.5', { stock: '1.5' }, ['موجودی باید یک عدد صحیح نامنفی باشد']],
     ['a barcode with a letter', { barcode: '62a' }, ['بارکد باید فقط شامل رقم و حداکثر ۳۲ رقم باشد']],
     ['a barcode with an inner space', { barcode: '626 042' }, ['بارکد باید فقط شامل رقم و حداکثر ۳۲ رقم باشد']],
-    ['a title of spaces, no category', { title: '  ', categoryId: null }, ['عنوان محصول الزامی است', 'انتخاب دستهبندی الزامی است']],
+    ['a title of spaces, no category', { title: '  ', categoryId: null }, ['عنوان محصول الزامی است', 'انتخاب دسته‌بندی الزامی است']],
   ])('%s', (_n, change, problems) => expect(productFormProblems({ ...valid, ...change })).toEqual(problems))
 
   it.each([
@@ -85,7 +85,7 @@ describe('the product form rules', () => {
 
 it.each([
   ['photo.JPG with no type', { name: 'photo.JPG', type: '', size: 10 }, ''],
-  ['a PDF', { name: 'a.pdf', type: 'application/pdf', size: 10 }, 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند'],
+  ['a PDF', { name: 'a.pdf', type: 'application/pdf', size: 10 }, 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند'],
   ['10,485,761 bytes', { name: 'a.png', type: 'image/png', size: 10_485_761 }, 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد'],
 ])('validateProductImage: %s', (_n, file, expected) => expect(validateProductImage(file)).toBe(expected))
 
@@ -119,7 +119,7 @@ describe('gallery previews', () => {
     const png = (name: string) => new File(['x'], name, { type: 'image/png' })
     gallery.pick([png('a.png'), new File(['x'], 'doc.pdf', { type: 'application/pdf' }), png('b.png')])
     expect(gallery.images.value.map((i) => i.file.name)).toEqual(['a.png', 'b.png'])
-    expect(gallery.error.value).toBe('«doc.pdf»: فقط فایلهای jpg، jpeg، png یا webp مجاز هستند؛ فایل نامعتبر افزوده نشد.')
+    expect(gallery.error.value).toBe('«doc.pdf»: فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند؛ فایل نامعتبر افزوده نشد.')
     gallery.pick([png('c.png')])
     expect(gallery.error.value).toBe('')
     gallery.release()

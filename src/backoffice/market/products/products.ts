@@ -151,7 +151,7 @@ export const discountAbove0 = (value: unknown) => readDecimal(value)?.gt(0) === 
 export const PRODUCT_PICTURE: PictureRule = {
   types: ['image/jpg', 'image/jpeg', 'image/png', 'image/webp'],
   suffixes: ['.jpg', '.jpeg', '.png', '.webp'],
-  typeMessage: 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند',
+  typeMessage: 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند',
   sizeMessage: 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد',
   maxBytes: PICTURE_MAX_BYTES,
 }
@@ -181,7 +181,7 @@ export const DISCOUNT_MESSAGE = 'تخفیف باید عددی بین صفر تا
 
 export const productRules = {
   barcode: [(v) => !v.trim() || isBarcode(v.trim()) || BARCODE_MESSAGE],
-  title: [(v) => !!v.trim() || 'عنوان محصول الزامی است', (v) => v.length <= 255 || 'عنوان محصول نمیتواند بیشتر از ۲۵۵ نویسه باشد'],
+  title: [(v) => !!v.trim() || 'عنوان محصول الزامی است', (v) => v.length <= 255 || 'عنوان محصول نمی‌تواند بیشتر از ۲۵۵ نویسه باشد'],
   price: [(v) => !!v.trim() || 'قیمت الزامی است', (v) => /^[0-9]{1,20}$/.test(v.trim()) || 'قیمت باید عددی صحیح، نامنفی و حداکثر ۲۰ رقمی باشد'],
   discount: [(v) => !!v.trim() || 'تخفیف الزامی است', (v) => readPercent(v).kind === 'valid' || DISCOUNT_MESSAGE],
   stock: [
@@ -191,7 +191,7 @@ export const productRules = {
   ],
 } satisfies Record<string, Rule[]>
 
-export const categoryRule = (v: number | null) => (v !== null && Number.isInteger(v) && v > 0) || 'انتخاب دستهبندی الزامی است'
+export const categoryRule = (v: number | null) => (v !== null && Number.isInteger(v) && v > 0) || 'انتخاب دسته‌بندی الزامی است'
 
 export function productFormProblems(form: ProductFormState): string[] {
   const problems: string[] = []
@@ -275,26 +275,26 @@ export function brandFilterId(value: number | string | null | undefined): number
 }
 
 const PRODUCT_ERRORS: readonly ErrorRule[] = [
-  { contains: 'Only .jpg, .jpeg, .png', text: 'فقط فایلهای تصویری jpg، jpeg، png یا webp مجاز هستند' },
+  { contains: 'Only .jpg, .jpeg, .png', text: 'فقط فایل‌های تصویری jpg، jpeg، png یا webp مجاز هستند' },
   { contains: 'File too large', text: 'حجم هر تصویر نباید بیشتر از ۱۰ مگابایت باشد' },
   { contains: 'Unexpected field', text: 'برای تصویر اصلی فقط یک فایل قابل انتخاب است' },
   { contains: 'price must be', anyCase: true, text: 'قیمت باید یک مبلغ صحیح، نامنفی و حداکثر ۲۰ رقمی باشد' },
   { containsAll: ['discount', 'decimal'], anyCase: true, text: DISCOUNT_MESSAGE },
   { contains: 'barcode must contain', anyCase: true, text: BARCODE_MESSAGE },
-  { equals: 'Market category not found', text: 'دستهبندی انتخابشده پیدا نشد' },
-  { equals: 'Market brand not found', text: 'برند انتخابشده پیدا نشد' },
-  { equals: 'Market category or brand not found', text: 'دستهبندی یا برند انتخابشده پیدا نشد' },
+  { equals: 'Market category not found', text: 'دسته‌بندی انتخاب‌شده پیدا نشد' },
+  { equals: 'Market brand not found', text: 'برند انتخاب‌شده پیدا نشد' },
+  { equals: 'Market category or brand not found', text: 'دسته‌بندی یا برند انتخاب‌شده پیدا نشد' },
   { equals: 'At least one product field is required', text: 'حداقل یک مشخصه محصول باید تغییر کند' },
-  { equals: 'Main image upload and removeMainImage cannot be used together', text: 'بارگذاری تصویر اصلی جدید و حذف تصویر فعلی نمیتوانند همزمان انجام شوند' },
+  { equals: 'Main image upload and removeMainImage cannot be used together', text: 'بارگذاری تصویر اصلی جدید و حذف تصویر فعلی نمی‌توانند هم‌زمان انجام شوند' },
   { equals: 'One or more gallery images do not belong to this product', text: 'یک یا چند تصویر گالری متعلق به این محصول نیست' },
   { equals: 'Only gallery images can be removed with removeImageIds', text: 'تنها تصاویر گالری از این بخش قابل حذف هستند' },
-  { equals: 'A product cannot have more than one main image', text: 'هر محصول فقط میتواند یک تصویر اصلی داشته باشد' },
-  { equals: 'Product changed concurrently; please retry the request', text: 'محصول همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'A product cannot have more than one main image', text: 'هر محصول فقط می‌تواند یک تصویر اصلی داشته باشد' },
+  { equals: 'Product changed concurrently; please retry the request', text: 'محصول هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
   { equals: 'Market product not found', text: 'محصول موردنظر پیدا نشد' },
   { equals: 'Barcode is required', text: 'واردکردن بارکد الزامی است' },
   { equals: 'Market product barcode already exists', text: 'این بارکد قبلاً برای محصول دیگری ثبت شده است' },
   { equals: 'Product is in use and cannot be deleted', text: 'این محصول در بخش دیگری استفاده شده و قابل حذف نیست' },
-  { equals: 'Product associations changed; please retry the request', text: 'ارتباطات محصول همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'Product associations changed; please retry the request', text: 'ارتباطات محصول هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
   { equals: ['Invalid product image filename', 'Market product image not found'], text: 'تصویر محصول پیدا نشد' },
   { equals: 'Failed to create market product', text: 'ایجاد محصول انجام نشد' },
   { equals: 'Failed to update market product', text: 'ویرایش محصول انجام نشد' },

@@ -62,7 +62,7 @@ export function usePicturePick(rule: PictureRule) {
    */
   function shown(stored: () => string, storedCaption: string) {
     return computed(() => {
-      if (previewUrl.value) return { url: previewUrl.value, caption: 'پیشنمایش تصویر جدید' }
+      if (previewUrl.value) return { url: previewUrl.value, caption: 'پیش‌نمایش تصویر جدید' }
       const url = removeMark.value ? '' : stored()
       return url ? { url, caption: storedCaption } : null
     })

@@ -18,8 +18,8 @@ const fail = (message: unknown) => ({ status: 400, data: { message }, message })
 
 describe('shopErrorText', () => {
   it.each([
-    ['a list holding "lat must not be greater"', fail(['title should not be empty', 'lat must not be greater than 90']), 'عرض جغرافیایی انتخابشده معتبر نیست'],
-    ['longitude in another case', fail('LNG MUST NOT BE LESS than -180'), 'طول جغرافیایی انتخابشده معتبر نیست'],
+    ['a list holding "lat must not be greater"', fail(['title should not be empty', 'lat must not be greater than 90']), 'عرض جغرافیایی انتخاب‌شده معتبر نیست'],
+    ['longitude in another case', fail('LNG MUST NOT BE LESS than -180'), 'طول جغرافیایی انتخاب‌شده معتبر نیست'],
     ['delivery price in any case', fail('DeliveryPrice must be a number string'), 'هزینه ارسال باید مبلغی صحیح، نامنفی و حداکثر ۱۸ رقمی باشد'],
     ['commission and decimal anywhere', fail('commission has too many Decimal places'), 'کمیسیون باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'],
     ['the picture type in exact case only', fail('only .jpg, .jpeg, .png'), F],
@@ -62,7 +62,7 @@ describe('the shop form rules', () => {
     ['commission 100 passes', { commission: '100' }, []],
     ['commission 0.05 passes', { commission: '0.05' }, []],
     ['an empty commission passes', { commission: '' }, []],
-    ['only an opening time', { open: '08:00' }, ['ساعت بازشدن و بستهشدن باید با هم وارد شوند']],
+    ['only an opening time', { open: '08:00' }, ['ساعت بازشدن و بسته‌شدن باید با هم وارد شوند']],
     ['no owner, no city', { userId: null, cityId: null }, ['انتخاب مالک فروشگاه الزامی است', 'انتخاب شهر فروشگاه الزامی است']],
   ])('%s', (_n, change, problems) => expect(shopFormProblems({ ...valid, ...change })).toEqual(problems))
 

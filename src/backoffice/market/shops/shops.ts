@@ -271,20 +271,20 @@ type Rule = (value: string) => true | string
 const blank = (v: string) => !v.trim()
 const MAX_INT = 2147483647
 export const COMMISSION_MESSAGE = 'کمیسیون باید عددی بین صفر تا صد و دارای حداکثر دو رقم اعشار باشد'
-const HOURS_MESSAGE = 'ساعت بازشدن و بستهشدن باید با هم وارد شوند'
+const HOURS_MESSAGE = 'ساعت بازشدن و بسته‌شدن باید با هم وارد شوند'
 
 export const shopRules = {
-  title: [(v) => !blank(v) || 'عنوان فروشگاه الزامی است', (v) => v.length <= 255 || 'عنوان فروشگاه نمیتواند بیشتر از ۲۵۵ نویسه باشد'],
-  titleEn: [(v) => v.length <= 255 || 'عنوان انگلیسی نمیتواند بیشتر از ۲۵۵ نویسه باشد'],
-  address: [(v) => !blank(v) || 'آدرس فروشگاه الزامی است', (v) => v.length <= 512 || 'آدرس فروشگاه نمیتواند بیشتر از ۵۱۲ نویسه باشد'],
-  phone: [(v) => v.length <= 64 || 'شماره تماس نمیتواند بیشتر از ۶۴ نویسه باشد'],
+  title: [(v) => !blank(v) || 'عنوان فروشگاه الزامی است', (v) => v.length <= 255 || 'عنوان فروشگاه نمی‌تواند بیشتر از ۲۵۵ نویسه باشد'],
+  titleEn: [(v) => v.length <= 255 || 'عنوان انگلیسی نمی‌تواند بیشتر از ۲۵۵ نویسه باشد'],
+  address: [(v) => !blank(v) || 'آدرس فروشگاه الزامی است', (v) => v.length <= 512 || 'آدرس فروشگاه نمی‌تواند بیشتر از ۵۱۲ نویسه باشد'],
+  phone: [(v) => v.length <= 64 || 'شماره تماس نمی‌تواند بیشتر از ۶۴ نویسه باشد'],
   deliveryPrice: [(v) => blank(v) || /^[0-9]{1,18}$/.test(v.trim()) || 'هزینه ارسال باید عددی صحیح، نامنفی و حداکثر ۱۸ رقمی باشد'],
   deliveryRadiusMeter: [
     (v) => blank(v) || /^[0-9]+$/.test(v.trim()) || 'شعاع ارسال باید یک عدد صحیح نامنفی باشد',
     (v) => blank(v) || !/^[0-9]+$/.test(v.trim()) || Number(v.trim()) <= MAX_INT || 'شعاع ارسال واردشده معتبر نیست',
   ],
   commission: [(v) => readPercent(v).kind !== 'invalid' || COMMISSION_MESSAGE],
-  description: [(v) => v.length <= 1000 || 'توضیحات نمیتواند بیشتر از ۱۰۰۰ نویسه باشد'],
+  description: [(v) => v.length <= 1000 || 'توضیحات نمی‌تواند بیشتر از ۱۰۰۰ نویسه باشد'],
 } satisfies Record<string, Rule[]>
 
 export const ownerRule = (v: string | null) => !!v || 'انتخاب مالک فروشگاه الزامی است'
@@ -330,34 +330,34 @@ export function shopPayload(form: ShopFormState, imageFile: File | null): Market
 export const SHOP_PICTURE: PictureRule = {
   types: ['image/jpg', 'image/jpeg', 'image/png', 'image/webp'],
   suffixes: ['.jpg', '.jpeg', '.png', '.webp'],
-  typeMessage: 'فقط فایلهای jpg، jpeg، png یا webp مجاز هستند',
+  typeMessage: 'فقط فایل‌های jpg، jpeg، png یا webp مجاز هستند',
   sizeMessage: 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد',
   maxBytes: PICTURE_MAX_BYTES,
 }
 
 const SHOP_ERRORS: readonly ErrorRule[] = [
-  { contains: 'Only .jpg, .jpeg, .png', text: 'فقط فایلهای تصویری jpg، jpeg، png یا webp مجاز هستند' },
+  { contains: 'Only .jpg, .jpeg, .png', text: 'فقط فایل‌های تصویری jpg، jpeg، png یا webp مجاز هستند' },
   { contains: 'File too large', text: 'حجم تصویر نباید بیشتر از ۱۰ مگابایت باشد' },
   { contains: 'deliveryprice must be', anyCase: true, text: 'هزینه ارسال باید مبلغی صحیح، نامنفی و حداکثر ۱۸ رقمی باشد' },
   { containsAll: ['commission', 'decimal'], anyCase: true, text: COMMISSION_MESSAGE },
-  { contains: ['lat must not be greater', 'lat must not be less'], anyCase: true, text: 'عرض جغرافیایی انتخابشده معتبر نیست' },
-  { contains: ['lng must not be greater', 'lng must not be less'], anyCase: true, text: 'طول جغرافیایی انتخابشده معتبر نیست' },
-  { equals: 'Uploaded shop image content is invalid', text: 'محتوای فایل انتخابشده یک تصویر معتبر نیست' },
-  { equals: 'Shop owner not found', text: 'مالک انتخابشده پیدا نشد' },
-  { equals: 'Shop city not found', text: 'شهر انتخابشده پیدا نشد' },
-  { equals: 'Shop owner or city not found', text: 'مالک یا شهر انتخابشده پیدا نشد' },
+  { contains: ['lat must not be greater', 'lat must not be less'], anyCase: true, text: 'عرض جغرافیایی انتخاب‌شده معتبر نیست' },
+  { contains: ['lng must not be greater', 'lng must not be less'], anyCase: true, text: 'طول جغرافیایی انتخاب‌شده معتبر نیست' },
+  { equals: 'Uploaded shop image content is invalid', text: 'محتوای فایل انتخاب‌شده یک تصویر معتبر نیست' },
+  { equals: 'Shop owner not found', text: 'مالک انتخاب‌شده پیدا نشد' },
+  { equals: 'Shop city not found', text: 'شهر انتخاب‌شده پیدا نشد' },
+  { equals: 'Shop owner or city not found', text: 'مالک یا شهر انتخاب‌شده پیدا نشد' },
   { equals: 'At least one shop field is required', text: 'حداقل یک مشخصه فروشگاه باید تغییر کند' },
   { equals: 'Delivery price must be a non-negative whole amount with at most 18 digits', text: 'هزینه ارسال باید مبلغی صحیح، نامنفی و حداکثر ۱۸ رقمی باشد' },
-  { equals: 'Shop changed concurrently; please retry the request', text: 'فروشگاه همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'Shop changed concurrently; please retry the request', text: 'فروشگاه هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
   { equals: 'Market shop not found', text: 'فروشگاه موردنظر پیدا نشد' },
   { equals: 'Shop is in use and cannot be deleted', text: 'این فروشگاه در بخش دیگری استفاده شده و قابل حذف نیست' },
-  { equals: 'Shop associations changed; please retry the request', text: 'ارتباطات فروشگاه همزمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
+  { equals: 'Shop associations changed; please retry the request', text: 'ارتباطات فروشگاه هم‌زمان تغییر کرده است؛ لطفاً دوباره تلاش کنید' },
   { equals: ['Invalid shop image filename', 'Market shop image not found'], text: 'تصویر فروشگاه پیدا نشد' },
   { equals: 'Failed to create market shop', text: 'ایجاد فروشگاه انجام نشد' },
   { equals: 'Failed to update market shop', text: 'ویرایش فروشگاه انجام نشد' },
   { equals: 'Failed to delete market shop', text: 'حذف فروشگاه انجام نشد' },
   { equals: 'Failed to get market shop', text: 'دریافت اطلاعات فروشگاه انجام نشد' },
-  { equals: 'Failed to list market shops', text: 'دریافت فهرست فروشگاهها انجام نشد' },
+  { equals: 'Failed to list market shops', text: 'دریافت فهرست فروشگاه‌ها انجام نشد' },
 ]
 
 export function shopErrorText(error: unknown, fallback = 'خطا در انجام عملیات؛ لطفاً دوباره تلاش کنید'): string {

@@ -4,7 +4,7 @@ export default {
     Confirm: 'تایید',
     'Contact Information': 'اطلاعات تماس',
     'Your information': 'مشخصات',
-    Activate: 'فعالسازی',
+    Activate: 'فعال‌سازی',
     'Email address': 'آدرس ایمیل',
     'Verify Email': 'تایید ایمیل',
     'E-mail is required': 'ایمیل ضروری است',

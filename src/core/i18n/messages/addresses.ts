@@ -2,14 +2,14 @@
 export default {
   fa: {
     'Select address': 'انتخاب آدرس',
-    'Your addresses': 'آدرسهای شما',
+    'Your addresses': 'آدرس‌های شما',
     'Postal code': 'کد پستی',
     'Add address': 'افزودن آدرس جدید',
     'New application': 'درخواست جدید',
     'Error fetching address or invalid postal code': '',
     'too many requests': 'تعداد درخواست بیش از حد مجاز',
     'not valid, use English Keyboard': 'لطفا کیبورد خود را انگلیسی نمایید (اعداد لاتین)',
-    'must be 10 digits': 'میبایست ۱۰ رقم باشد',
+    'must be 10 digits': 'می‌بایست ۱۰ رقم باشد',
     Submit: 'تایید',
   },
   en: {},

@@ -3,7 +3,7 @@ export default {
   fa: {
     dashboard: 'داشبورد',
     'trip history': 'تاریخچه سفر',
-    reports: 'گزارشها',
+    reports: 'گزارش‌ها',
     'Cab trips': 'سوابق سفر با تاکسی',
     'Motorcyle trips': 'سوابق سفر با موتورسیکلت',
     'Pickup trips': 'سوابق سفر با وانت',

@@ -1,7 +1,7 @@
 // Headings and links of the notification bell and the notifications page.
 export default {
   fa: {
-    Messages: 'پیامها',
+    Messages: 'پیام‌ها',
     New: 'جدید',
     'New notification': 'پیام جدید',
     'See all': 'مشاهده همه',
@@ -9,7 +9,7 @@ export default {
     of: 'از',
   },
   en: {
-    Messages: 'پیامها',
+    Messages: 'پیام‌ها',
     New: 'New',
     'New notification': 'پیام جدید',
     'See all': 'See all',

@@ -2,7 +2,7 @@
 export default {
   fa: {
     'Passenger Cancelled your trip': 'مسافر سفر را لغو کرد',
-    'A driver accept your trip offer': 'رانندهای درخواست سفر شما را قبول کرد',
+    'A driver accept your trip offer': 'راننده‌ای درخواست سفر شما را قبول کرد',
     'Driver Cancelled your trip': 'راننده سفر شما را لغو کرد',
     'Trip is not finished': 'سفر به اتمام نرسیده است',
     REFUNDED: 'ریفاند شده',

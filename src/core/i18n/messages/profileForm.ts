@@ -20,7 +20,7 @@ export default {
     'Name and Surname are necessary': 'نام و نام خانوادگی الزامی است',
     'Email Already verified': 'ایمیل قبلا تایید شده است',
     'email must be an email': 'آدرس ایمیل نامعتبر است',
-    'You have 10 active sessions, please revoke them from logged in devices and try again': 'شما ۱۰ نشست فعال دارید، لطفا ابتدا از سایر دستگاهها خارج شوید',
+    'You have 10 active sessions, please revoke them from logged in devices and try again': 'شما ۱۰ نشست فعال دارید، لطفا ابتدا از سایر دستگاه‌ها خارج شوید',
     'Long text error': 'متن طولانی',
     'short text error: must be atleast 5 characters': 'متن کوتاه، حداقل 5 حرف',
     'Total addresses limit reached': 'حداکثر مجاز آدرس قبلا درج شده است',

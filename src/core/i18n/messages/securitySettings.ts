@@ -1,13 +1,13 @@
 // Security and settings pages and the profile menus.
 export default {
   fa: {
-    'Your Active Sessions': 'نشستهای فعال شما',
+    'Your Active Sessions': 'نشست‌های فعال شما',
     'Operation was successful': 'عملیات با موفقیت انجام شد',
     'Your last 10 logins': '۱۰ ورود اخیر شما',
     'Change account password': 'تغییر رمز عبور حساب',
     'New Password': 'رمز عبور جدید',
     Settings: 'تنظیمات',
-    Notifications: 'اعلانها',
+    Notifications: 'اعلان‌ها',
     Email: 'ایمیل',
     SMS: 'پیامک',
     'Select theme': 'انتخاب پوسته',

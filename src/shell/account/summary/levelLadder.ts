@@ -13,7 +13,7 @@ export interface LadderStep {
 const STEPS = [
   { level: 1, label: 'سطح ۱', description: 'احراز هویت اولیه، قابلیت خرید و فروش تا ۱۰۰ میلیون تومان در روز' },
   { level: 2, label: 'سطح ۲', description: 'احراز هویت کامل، تایید ایمیل خرید و فروش تا ۱ میلیارد تومان در روز' },
-  { level: 3, label: 'سطح ۳', description: 'ویژه سرمایهپذیر: احراز هویت کامل، تایید آدرس و عقد قرارداد' },
+  { level: 3, label: 'سطح ۳', description: 'ویژه سرمایه‌پذیر: احراز هویت کامل، تایید آدرس و عقد قرارداد' },
 ] as const
 
 /** The user's level as a number; an absent or unreadable level is none. */

@@ -59,7 +59,7 @@ describe('barcode texts', () => {
     ['12a', 'بارکد باید فقط شامل رقم باشد'],
     ['۱۲۳', 'بارکد باید فقط شامل رقم باشد'],
     ['1'.repeat(32), ''],
-    ['1'.repeat(33), 'بارکد نمیتواند بیشتر از ۳۲ رقم باشد'],
+    ['1'.repeat(33), 'بارکد نمی‌تواند بیشتر از ۳۲ رقم باشد'],
   ])('%j gives %j', (text, message) => {
     expect(checkBarcodeText(text)).toBe(message)
   })
@@ -68,7 +68,7 @@ describe('barcode texts', () => {
     [{ name: 'NotAllowedError' }, 'دسترسی به دوربین رد شد'],
     [{ name: 'SecurityError' }, 'دسترسی به دوربین رد شد'],
     [{ name: 'DevicesNotFoundError' }, 'دوربینی روی این دستگاه پیدا نشد'],
-    [{ name: 'TrackStartError' }, 'برنامه دیگری از آن استفاده میکند'],
+    [{ name: 'TrackStartError' }, 'برنامه دیگری از آن استفاده می‌کند'],
     [{ name: 'OverconstrainedError' }, 'دوربین مناسب برای اسکن در دسترس نیست'],
     [{ name: 'AbortError' }, 'راهاندازی دوربین انجام نشد'],
     [new Error('no name'), 'راهاندازی دوربین انجام نشد'],
@@ -178,7 +178,7 @@ describe('barcode dialog', () => {
     document.dispatchEvent(new Event('visibilitychange'))
     await flushPromises()
     expect(fake.stops).toBe(1)
-    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('پسزمینه')
+    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('پس‌زمینه')
     hidden.mockRestore()
   })
 

@@ -16,14 +16,14 @@ export function barcodeFormatName(format: string | null | undefined): BarcodeFor
 export function checkBarcodeText(text: string): string {
   if (!text) return 'واردکردن بارکد الزامی است'
   if (!/^[0-9]+$/.test(text)) return 'بارکد باید فقط شامل رقم باشد'
-  if (text.length > 32) return 'بارکد نمیتواند بیشتر از ۳۲ رقم باشد'
+  if (text.length > 32) return 'بارکد نمی‌تواند بیشتر از ۳۲ رقم باشد'
   return ''
 }
 
 const CAMERA_ERRORS: Array<[string[], string]> = [
   [['NotAllowedError', 'SecurityError'], 'دسترسی به دوربین رد شد. لطفاً دسترسی دوربین را فعال کنید یا بارکد را دستی وارد کنید.'],
   [['NotFoundError', 'DevicesNotFoundError'], 'دوربینی روی این دستگاه پیدا نشد. بارکد را دستی وارد کنید.'],
-  [['NotReadableError', 'TrackStartError'], 'دوربین در دسترس نیست یا برنامه دیگری از آن استفاده میکند. بارکد را دستی وارد کنید.'],
+  [['NotReadableError', 'TrackStartError'], 'دوربین در دسترس نیست یا برنامه دیگری از آن استفاده می‌کند. بارکد را دستی وارد کنید.'],
   [['OverconstrainedError'], 'دوربین مناسب برای اسکن در دسترس نیست. بارکد را دستی وارد کنید.'],
 ]
 
