@@ -11,6 +11,8 @@ interface Screen {
   role: Role
   /** The first read that is made to fail (a path under /api). */
   call: string
+  /** Query values that single the read out from other calls of the same path. */
+  query?: Record<string, string>
   /** What stands in for the read while it has failed. */
   retry?: string
   /** Elements that would claim "nothing here" or a figure, and must not show beside the failure. */
@@ -22,6 +24,22 @@ interface Screen {
   fixme?: { shape: string; why: string }
   /** What a person does after the page opens to reach the read. */
   open?: (page: Page) => Promise<void>
+  /** The read is only made once `open` has run. */
+  opensRead?: boolean
+}
+
+// A trip with a driver on the way, so the rider's chat is open to use.
+const CHAT_TRIP = {
+  id: 8101,
+  originLat: 35.6997,
+  originLng: 51.3379,
+  originAddress: 'تهران، میدان آزادی',
+  destinationLat: 35.7575,
+  destinationLng: 51.4098,
+  destinationAddress: 'تهران، میدان ونک',
+  totalPrice: '150000',
+  payWay: 'CASH',
+  createdAt: '2026-01-01T10:00:00.000Z',
 }
 
 const SCREENS: Screen[] = [
@@ -111,6 +129,59 @@ const SCREENS: Screen[] = [
   { name: 'back office: market orders', route: '/adm/market/orders', role: 'ADMIN', call: '/admin/market/orders', retry: 'orders-error', empty: ['orders-total'] },
   { name: 'back office trip pricing', route: '/adm/trip/pricing', role: 'ADMIN', call: '/admin/trip/pricing/get', retry: 'pricing-failed', empty: ['pricing-CAR'] },
   { name: 'back office discount codes', route: '/adm/discount', role: 'ADMIN', call: '/admin/discount', retry: 'discounts-failed', empty: ['discounts-table'] },
+  {
+    name: 'rider trip chat',
+    route: '/application/trip',
+    role: 'USER',
+    call: '/trips/chat/messages',
+    retry: 'chat-failed',
+    empty: ['chat-empty', 'chat-message'],
+    seed: async (api) => {
+      await api.seed('trips', { userId: 1, trips: [{ ...CHAT_TRIP, status: 'SEARCHING_DRIVER' }] })
+      await api.seed('trip', { action: 'assign', tripId: CHAT_TRIP.id })
+    },
+    // Joining reads the messages again: the failure is awaited once both reads were made.
+    open: async (page) => {
+      await page.getByTestId('active-trip').getByTestId('chat-open').click()
+      await expect(page.getByTestId('chat-sheet').getByTestId('chat-state')).toHaveText('متصل')
+    },
+    opensRead: true,
+  },
+  {
+    name: 'rider map: the city sheet',
+    route: '/application/trip',
+    role: 'USER',
+    call: '/map/cities/get',
+    retry: 'cities-failed',
+    empty: ['city-row'],
+    open: (page) => page.getByTestId('trip-city').click(),
+    opensRead: true,
+  },
+  {
+    name: 'rider map: previous places',
+    route: '/application/trip',
+    role: 'USER',
+    call: '/trips/history',
+    // The rating prompt reads the newest trip alone from the same path.
+    query: { limit: '10' },
+    retry: 'previous-places-error',
+    empty: ['previous-places-empty', 'previous-place'],
+    open: async (page) => {
+      await page.getByTestId('trip-search').locator('input').click()
+      await page.getByTestId('shortcut-previous').click()
+    },
+    opensRead: true,
+  },
+  {
+    name: 'back office vehicle models',
+    route: '/adm/trip/vehicle-model/add',
+    role: 'ADMIN',
+    call: '/admin/vehicle/get-added-models',
+    retry: 'vehicle-models-failed',
+    empty: ['vehicle-models-table'],
+  },
+  { name: 'support tickets', route: '/ticket', role: 'USER', call: '/ticket/user', retry: 'tickets-error', empty: ['tickets-empty', 'tickets-table', 'tickets-cards'] },
+  { name: 'support desk', route: '/adm/tickets', role: 'OPERATOR', call: '/admin/tickets', retry: 'desk-error', empty: ['desk-empty', 'desk-table'] },
 ]
 
 interface Shape {
@@ -154,15 +225,19 @@ for (const screen of SCREENS) {
         page.on('pageerror', (error) => pageErrors.push(error))
         await screen.seed?.(api)
         await api.signIn(page, screen.role)
-        await api.fault({ path: screen.call, times: 99, ...shape.fault })
+        await api.fault({ path: screen.call, query: screen.query, times: 99, ...shape.fault })
+        const isRead = (url: URL) =>
+          url.pathname === `/api${screen.call}` && Object.entries(screen.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value)
         if (shape.hung) await page.clock.install()
+        const asked = shape.hung ? page.waitForRequest((r) => isRead(new URL(r.url()))) : null
         await page.goto(screen.route)
+        if (screen.opensRead) await screen.open?.(page)
         if (shape.hung) {
-          await page.waitForRequest((r) => new URL(r.url()).pathname === `/api${screen.call}`)
+          await asked
           await holdClock(page)
           await page.clock.runFor(31_000)
         }
-        await screen.open?.(page)
+        if (!screen.opensRead) await screen.open?.(page)
         const stand = page.getByTestId(screen.retry ?? 'load-failed').first()
         await expect(stand).toBeVisible()
         await expect(stand.getByText('تلاش دوباره')).toBeVisible()

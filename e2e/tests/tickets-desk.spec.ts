@@ -80,7 +80,7 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
 })
 
 test('the desk: one search per pause, filters back to page 1 once, one request per clearing, the answer’s size, a failure', async ({ page, api }) => {
-  allowConsole(page, /status of 500.*\/api\/admin\/tickets/)
+  allowConsole(page, /status of 500.*\/api\/admin\/tickets/, /List read failed/)
   await api.seed('tickets', { role: 'USER', count: 25 })
   await page.clock.install()
   await api.signIn(page, 'OPERATOR')
@@ -129,10 +129,29 @@ test('the desk: one search per pause, filters back to page 1 once, one request p
 
   await api.fault({ path: DESK, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
   await page.getByTestId('desk-refresh').click()
-  await expect(page.getByTestId('desk-error')).toContainText('دریافت فهرست درخواست‌ها انجام نشد')
+  // The table was read: a failure keeps what it shows and says so.
   await expect(page.locator('.toast--error')).toHaveCount(1)
   await expect(page.locator('.toast--error')).toHaveText('دریافت فهرست درخواست‌ها انجام نشد')
   await expect(page.getByTestId('desk-empty')).toHaveText('درخواستی با این شرایط پیدا نشد.')
+  await expect(page.getByTestId('desk-error')).toHaveCount(0)
+})
+
+test('a desk never read shows the failure in the table’s place, with a toast, and reads again on retry', async ({ page, api }) => {
+  allowConsole(page, /status of 500.*\/api\/admin\/tickets/, /List read failed/)
+  await api.seed('tickets', { role: 'USER', count: 3 })
+  await api.fault({ path: DESK, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+  await api.signIn(page, 'OPERATOR')
+  await page.goto('/adm/tickets')
+  const failed = page.getByTestId('desk-error')
+  await expect(failed).toContainText('دریافت فهرست درخواست‌ها انجام نشد')
+  await expect(page.locator('.toast--error')).toHaveText('دریافت فهرست درخواست‌ها انجام نشد')
+  await expect(page.getByTestId('desk-empty')).toHaveCount(0)
+  await expect(page.getByTestId('desk-table')).toHaveCount(0)
+  await api.clearLog()
+  await failed.getByTestId('load-failed-retry').click()
+  await expect(page.locator('[data-testid^="desk-row-"]')).toHaveCount(3)
+  await expect(failed).toHaveCount(0)
+  expect(await deskQueries(api)).toEqual([{ page: '1', limit: '10' }])
 })
 
 test('the staff dialog: a status saved at once, a confirmation cancelled, a refusal put back; an admin has the same desk', async ({ page, api }) => {

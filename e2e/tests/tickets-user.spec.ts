@@ -1,4 +1,4 @@
-import { test, expect, allowConsole } from '../support/fixtures'
+import { test, expect, allowConsole, holdClock } from '../support/fixtures'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
 import { signInTicketUser, TICKET_PNG } from '../support/tickets'
 
@@ -154,12 +154,65 @@ test.describe('support tickets, user side', () => {
     expect(new Set(urls.revoked)).toEqual(new Set(urls.made))
   })
 
-  test('copying the number, two pages for eleven tickets, a failed page retried as the same page', async ({ page, api, context }) => {
-    allowConsole(page, /status of 500.*\/api\/ticket\/user/)
+  const lostAnswers = [
+    // The server files the ticket after the form's time limit ran out.
+    { name: 'a ticket filed after its answer timed out is reported filed, not failed', fault: { delay: 1500 }, filed: true },
+    // The server never filed it: only after two empty looks does the form say it failed.
+    { name: 'a timed-out ticket that never landed is reported failed after two looks', fault: { delay: 60_000, status: 503, body: {} }, filed: false },
+  ]
+  for (const row of lostAnswers) {
+    test(row.name, async ({ page, api }) => {
+      allowConsole(page, /No answer within/)
+      const { access_token } = await signInTicketUser(page, api)
+      await page.clock.install()
+      await page.goto('/ticket')
+      await page.getByTestId('tickets-new').click()
+      await page.getByTestId('ticket-kind-OTHER').click()
+      await page.getByTestId('ticket-subject-field').locator('input').fill('کیف پول شارژ نشد')
+      await page.getByTestId('ticket-message-field').locator('textarea').first().fill('پرداخت انجام شد ولی موجودی تغییری نکرد')
+      await holdClock(page)
+      await api.fault({ path: LIST, method: 'POST', ...row.fault })
+      const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/api${LIST}`)
+      await page.getByTestId('ticket-create-submit').click()
+      await sent
+      await page.clock.runFor(120_000)
+      await expect(page.getByTestId('ticket-create-pending')).toHaveText('نتیجه درخواست هنوز مشخص نیست؛ در حال بررسی…')
+      await expect(page.getByTestId('ticket-create-submit')).toBeDisabled()
+      await expect(page.getByTestId('ticket-create-close')).toBeDisabled()
+      await expect.poll(async () => (await api.log(LIST)).filter((e) => e.method === 'GET').length).toBeGreaterThanOrEqual(2)
+      if (row.filed) {
+        // Wait for the server to have filed it, then let the second look come.
+        const bearer = { headers: { Authorization: `Bearer ${access_token}` } }
+        await expect.poll(async () => (await (await fetch(`${api.url}/api${LIST}?page=1&limit=10`, bearer)).json()).message.length).toBe(1)
+      }
+      await page.clock.runFor(10_000)
+      if (row.filed) {
+        await expect(page.locator('.toast--success')).toHaveText('درخواست پشتیبانی با موفقیت ثبت شد')
+        await expect(page.getByTestId('ticket-create-pending')).toHaveCount(0)
+        await expect(page.locator('[data-testid^="ticket-row-"]')).toHaveCount(1)
+      } else {
+        await expect(page.locator('.toast--error')).toHaveText('ثبت درخواست پشتیبانی انجام نشد')
+        await expect(page.getByTestId('ticket-create-pending')).toHaveCount(0)
+        await expect(page.getByTestId('ticket-create-submit')).toBeEnabled()
+        await expect(page.getByTestId('ticket-subject-field').locator('input')).toHaveValue('کیف پول شارژ نشد')
+      }
+      expect((await api.log(LIST)).filter((e) => e.method === 'POST')).toHaveLength(1)
+    })
+  }
+
+  test('a first failed read retried, copying the number, two pages for eleven tickets, a later failed page keeps the rows', async ({ page, api, context }) => {
+    allowConsole(page, /status of 500.*\/api\/ticket\/user/, /List read failed/)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const ids = ((await api.seed('tickets', { role: 'USER', count: 11 })) as { result: number[] }).result
     await signInTicketUser(page, api)
+    const down = { path: LIST, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } }
+    await api.fault(down)
     await page.goto('/ticket')
+    const failed = page.getByTestId('tickets-error')
+    await expect(failed).toContainText('دریافت درخواست‌های پشتیبانی انجام نشد')
+    await expect(page.getByTestId('tickets-empty')).toHaveCount(0)
+    await failed.getByTestId('load-failed-retry').click()
+
     const newest = ids.at(-1)!
     await page.getByTestId(`ticket-copy-${newest}`).click()
     await expect(page.locator('.toast--success')).toHaveText('شماره تیکت کپی شد')
@@ -167,12 +220,14 @@ test.describe('support tickets, user side', () => {
     const pager = page.getByTestId('tickets-pager')
     await expect(pager.locator('.v-pagination__item')).toHaveCount(2)
 
-    await api.fault({ path: LIST, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
+    await api.fault(down)
     await pager.getByRole('button', { name: /2/ }).click()
-    await expect(page.getByTestId('tickets-error')).toContainText('دریافت درخواست‌های پشتیبانی انجام نشد')
+    await expect(page.locator('.toast--error')).toHaveText('دریافت درخواست‌های پشتیبانی انجام نشد')
+    await expect(page.getByTestId(`ticket-row-${newest}`)).toBeVisible()
+    await expect(page.getByTestId('tickets-error')).toHaveCount(0)
     await expect(page.getByTestId('tickets-empty')).toHaveCount(0)
     await api.clearLog()
-    await page.getByTestId('tickets-retry').click()
+    await pager.getByRole('button', { name: /2/ }).click()
     await expect(page.getByTestId(`ticket-row-${ids[0]}`)).toBeVisible()
     expect((await api.log(LIST)).map((e) => e.query)).toEqual([{ page: '2', limit: '10' }])
   })

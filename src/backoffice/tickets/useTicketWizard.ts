@@ -1,4 +1,6 @@
 import { nextTick, onScopeDispose, ref, shallowRef } from 'vue'
+import { listOf, writeResult } from '@/core/failure/answerShape'
+import { PENDING_UNKNOWN_TEXT, madeAfter, usePendingWrite } from '@/core/failure/pendingWrite'
 import { toast } from '@/core/toast/toast'
 import {
   acceptAnswer,
@@ -23,8 +25,29 @@ export const messageRules = [
   (v: string) => (v ?? '').trim().length <= MESSAGE_MAX || 'توضیحات نباید بیشتر از ۱۰٬۰۰۰ نویسه باشد',
 ]
 
+/** A link as the list shows it: absent, empty and zero are all "none". */
+const linkText = (value: unknown) => (value === null || value === undefined || value === '' || value === 0 || value === '0' ? '' : String(value))
+
+interface SentTicket {
+  subject: string
+  message: string
+  trip: string
+  order: string
+}
+
+/** Whether a listed ticket is the one sent at `sentAt`: made after it, with the same texts and link. */
+export function isSentTicket(row: SupportTicket, sent: SentTicket, sentAt: number): boolean {
+  return (
+    madeAfter(row.createdAt, sentAt) &&
+    String(row.subject ?? '').trim() === sent.subject &&
+    String(row.message ?? '').trim() === sent.message &&
+    linkText(row.userTripId) === sent.trip &&
+    linkText(row.userMarketOrderId) === sent.order
+  )
+}
+
 /** The three steps of a new ticket: the kind, the trip or order, the text with an optional picture. */
-export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, close: () => void) {
+export function useTicketWizard(onCreated: (ticket: SupportTicket | undefined) => void, close: () => void) {
   const step = ref<1 | 2 | 3>(1)
   const kind = ref<TicketServiceType | null>(null)
   const trip = shallowRef<TicketTrip | null>(null)
@@ -41,6 +64,20 @@ export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, clos
   const preview = ref('')
   const sending = ref(false)
   let listSequence = 0
+  let disposed = false
+
+  // A ticket whose answer was lost is looked for among the newest of the user's tickets.
+  let sent: SentTicket = { subject: '', message: '', trip: '', order: '' }
+  let found: SupportTicket | undefined
+  const pending = usePendingWrite<SupportTicket>({
+    reread: async () => listOf<SupportTicket>(await ticketService.list(1, 10)),
+    isSent: (row, sentAt) => {
+      const hit = isSentTicket(row, sent, sentAt)
+      if (hit) found = row
+      return hit
+    },
+  })
+  const checking = pending.checking
 
   function releasePreview(): void {
     if (preview.value) URL.revokeObjectURL(preview.value)
@@ -145,12 +182,25 @@ export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, clos
 
   const rulesPass = () => [...subjectRules.map((r) => r(subject.value)), ...messageRules.map((r) => r(message.value))].every((r) => r === true)
 
+  function filed(ticket: SupportTicket | undefined): void {
+    toast.success('درخواست پشتیبانی با موفقیت ثبت شد')
+    onCreated(ticket)
+    close()
+  }
+
   async function submit(): Promise<void> {
     if (sending.value || !rulesPass()) return
     sending.value = true
+    sent = {
+      subject: subject.value.trim(),
+      message: message.value.trim(),
+      trip: linkText(trip.value?.id),
+      order: linkText(order.value?.id),
+    }
+    found = undefined
     try {
-      const answer = acceptAnswer(
-        await ticketService.create({
+      const outcome = await pending.submit(() =>
+        ticketService.create({
           subject: subject.value,
           message: message.value,
           userTripId: trip.value?.id,
@@ -158,9 +208,14 @@ export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, clos
           image: image.value,
         }),
       )
-      toast.success('درخواست پشتیبانی با موفقیت ثبت شد')
-      onCreated(answer.message as SupportTicket)
-      close()
+      if (disposed) return
+      // A success without the record still filed the ticket: the list is read again by the host.
+      if (outcome.kind === 'answered') filed(writeResult<SupportTicket>(outcome.answer))
+      else if (outcome.kind === 'filed') filed(found)
+      else if (outcome.kind === 'unknown') {
+        console.error('ticket creation unknown', outcome.failure)
+        toast.warning(PENDING_UNKNOWN_TEXT)
+      } else throw outcome.failure
     } catch (error) {
       toast.error(ticketErrorText(error, 'ثبت درخواست پشتیبانی انجام نشد'))
     } finally {
@@ -175,6 +230,8 @@ export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, clos
   }
 
   onScopeDispose(() => {
+    disposed = true
+    pending.stop()
     listSequence += 1
     releasePreview()
   })
@@ -194,6 +251,7 @@ export function useTicketWizard(onCreated: (ticket: SupportTicket) => void, clos
     image,
     preview,
     sending,
+    checking,
     start,
     loadList,
     chooseKind,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { i18n, setMessageLocale } from '@/core/i18n/index'
 import {
   DIALOG_SEND_PHRASES,
   DIALOG_VERIFY_PHRASES,
@@ -63,5 +64,21 @@ describe('refusal phrases', () => {
     ['a thrown error, whose program words are no refusal', new Error('Failed to fetch'), undefined, ''],
   ])('code and message of %s', (_label, failure, code, message) => {
     expect(refusalOf(failure)).toEqual({ code, message })
+  })
+})
+
+describe('the words behind each refusal key', () => {
+  afterEach(() => setMessageLocale('fa'))
+
+  const keys = [
+    TOO_MANY_REQUESTS,
+    GENERIC_FAILURE,
+    EMAIL_VERIFY_FAILURE,
+    ...[PROFILE_PHRASES, SEND_PHRASES, VERIFY_PHRASES, DIALOG_SEND_PHRASES, DIALOG_VERIFY_PHRASES].flatMap((table) => Object.values(table)),
+  ]
+  // A key without Persian text would put the server's English on the screen.
+  it.each([...new Set(keys)])('%s reads in Persian', (key) => {
+    setMessageLocale('fa')
+    expect(i18n.global.t(key)).toMatch(/[\u0600-\u06FF]/)
   })
 })
