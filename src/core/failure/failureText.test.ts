@@ -4,6 +4,8 @@ import { RequestTimeoutError } from '@/core/http/timeLimit'
 import { RATE_LIMITED_TEXT, UnusableAnswerError, failureText, type FailureRule } from './failureText'
 
 const FIXED = 'انجام نشد.'
+// The server's spelling of a Persian text without its non-joiners.
+const withoutJoiner = (text: string) => text.replace(/\u200c/g, '')
 const rejected = (status: number, data: unknown): RequestError => ({
   status,
   data,
@@ -47,8 +49,8 @@ describe('the words shown for a failure', () => {
     ['an answer that said yes but was unusable gets the fixed sentence', new UnusableAnswerError({ success: true, message: 'چیزی' }, 'not a list'), FIXED],
     ['nothing at all gets the fixed sentence', undefined, FIXED],
     ['a bare text gets the fixed sentence', 'Unauthorized', FIXED],
-    ['a Persian whole-message rule matches the server\'s spelling without the non-joiner', rejected(400, { message: 'درخواست‌ها بسته شد' }), 'بسته شد.'],
-    ['a Persian part rule matches the spelling without the non-joiner', rejected(400, { message: 'این کار انجام می‌شود' }), 'شدنی است.'],
+    ['a Persian whole-message rule matches the server\'s spelling without the non-joiner', rejected(400, { message: withoutJoiner('درخواست‌ها بسته شد') }), 'بسته شد.'],
+    ['a Persian part rule matches the spelling without the non-joiner', rejected(400, { message: withoutJoiner('این کار انجام می‌شود') }), 'شدنی است.'],
   ])('%s', (_name, failure, shown) => {
     expect(failureText(failure, FIXED, table)).toBe(shown)
   })
