@@ -33,7 +33,8 @@ test.beforeEach(async ({ page, api }) => {
   await api.signIn(page, 'USER')
 })
 
-test('the list grows page by page to the end; a receipt prints through the hidden frame when windows are blocked', async ({ page, api }) => {
+test('the list grows page by page to the end; a receipt prints through the hidden frame when windows are blocked', async ({ page, api, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const trips = Array.from({ length: 12 }, (_, i) => trip(100 + i, i === 0 ? { rating: null } : {}))
   await api.seed('trips', { userId: 1, trips })
   await openHistory(page)
@@ -70,6 +71,10 @@ test('the list grows page by page to the end; a receipt prints through the hidde
   await expect(receipt).toContainText('کرایه اصلی')
   await expect(receipt).toContainText('تخفیف سفر')
   await expect(receipt).toContainText('© OpenStreetMap contributors')
+  // The code reads in Persian digits; what is copied is the id as the server wrote it.
+  await expect(receipt.getByTestId('receipt-code')).toHaveText('۱۰۱')
+  await receipt.getByTestId('receipt-code').click()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('101')
   await receipt.getByTestId('receipt-print').click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed.length)).toBe(1)
   const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed[0])
