@@ -97,6 +97,7 @@ test('a trip rated from the list shows its rating after the list is read again',
   await sheet.getByTestId('topic-MUSIC').getByRole('button', { name: 'نپسندیدم', exact: true }).click()
   await sheet.getByTestId('topic-SAFE_DRIVING').getByRole('button', { name: 'پسندیدم', exact: true }).click()
   await sheet.getByTestId('rating-comment').locator('textarea').fill('   ')
+  await expect(sheet.getByTestId('rating-comment').locator('.v-counter')).toHaveText('۳ / ۲۵۵')
   await api.clearLog()
   await sheet.getByTestId('rating-submit').click()
   await expect(page.getByText('نظر شما ثبت شد')).toBeVisible()
