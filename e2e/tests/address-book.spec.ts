@@ -34,6 +34,8 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
   const form = page.getByTestId('address-form')
   await expect(form.getByTestId('address-line').locator('textarea')).toHaveValue('تهران، میدان ونک')
   await expect(form.getByTestId('address-phone').locator('input')).toHaveValue('09120000001')
+  await form.getByTestId('address-phone').locator('input').fill('۰۹۱۲۰۰۰۰۰۰۱')
+  await expect(form.getByTestId('address-phone').locator('input')).toHaveValue('09120000001')
   await form.getByTestId('address-title').locator('input').fill('باشگاه ورزشی')
   await form.getByTestId('address-details').locator('input').fill('طبقه دوم')
   await api.clearLog()
@@ -83,7 +85,7 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
   await expect.poll(async () => (await api.log('/user/address/selection')).map((r) => [r.method, r.body])).toEqual([['PUT', { addressId: A.id }]])
 })
 
-test('the older address screen marks one address and looks a postal code up only at ten digits', async ({ page, api }) => {
+test('the older address screen marks one address and looks a postal code up only at ten digits, Persian ones too', async ({ page, api }) => {
   await api.seed('trips', { userId: 1, trips: [] })
   await api.seed('legacyAddresses', {
     userId: 1,
@@ -96,6 +98,7 @@ test('the older address screen marks one address and looks a postal code up only
   await page.goto('/application/address')
   const legacyRows = page.getByTestId('legacy-row')
   await expect(legacyRows).toHaveCount(2)
+  await expect(legacyRows.first()).toContainText('کد پستی: ۱۱۱۱۱۱۱۱۱۱')
   await expect(legacyRows.first()).toHaveAttribute('data-marked', 'true')
   await expect(page.getByTestId('legacy-next')).toBeEnabled()
   await legacyRows.first().click()
@@ -109,7 +112,7 @@ test('the older address screen marks one address and looks a postal code up only
   const input = page.getByTestId('legacy-postal-code').locator('input')
   await input.fill('123456789')
   await input.fill('۱۲۳۴۵۶۷۸۹۰')
-  await input.fill('1234567890')
+  await expect(input).toHaveValue('1234567890')
   await expect(page.getByTestId('legacy-found').locator('textarea')).toHaveValue('تهران، پلاک 890')
   expect((await api.log('/address/add')).map((r) => r.body)).toEqual([{ postalCode: '1234567890' }])
 })

@@ -92,7 +92,8 @@ test('classes show the quoted prices; options save what the rider sets; a code i
   await page.getByTestId('discount-check').click()
   await expect(page.getByTestId('discount-sheet')).toContainText('این کد تخفیف قبلا استفاده شده است')
   await expect(page.getByText('کد تخفیف معتبر نیست')).toBeVisible()
-  await field.fill('welcome10')
+  // A phone's Persian keyboard types the code's digits in Persian.
+  await field.fill('welcome۱۰')
   await page.getByTestId('discount-check').click()
   await expect(field).toHaveValue('WELCOME10')
   await expect(page.getByTestId('discount-preview')).toContainText('مبلغ قابل پرداخت')
@@ -112,11 +113,12 @@ test('classes show the quoted prices; options save what the rider sets; a code i
   await expect(page.getByTestId('discount-open')).toHaveText('کد تخفیف')
 })
 
-test('a ride for a guest, then a parcel with its recipient is requested', async ({ page, api }) => {
+test('a ride for a guest, then a parcel with its recipient is requested; mobiles typed in Persian digits go out in ASCII', async ({ page, api }) => {
   await openOverview(page, api)
   await page.getByTestId('guest-open').click()
   await page.getByTestId('guest-name').locator('input').fill('رضا کریمی')
-  await page.getByTestId('guest-mobile').locator('input').fill('09351112233')
+  await page.getByTestId('guest-mobile').locator('input').fill('۰۹۳۵۱۱۱۲۲۳۳')
+  await expect(page.getByTestId('guest-mobile').locator('input')).toHaveValue('09351112233')
   await page.getByTestId('guest-save').click()
   await expect(page.getByTestId('guest-sheet')).toBeHidden()
   expect((await api.log('/trips/save-guest')).map((r) => r.body)).toEqual([{ tripId: DRAFT.id, fullName: 'رضا کریمی', mobile: '09351112233' }])
@@ -131,7 +133,8 @@ test('a ride for a guest, then a parcel with its recipient is requested', async 
   await form.getByTestId('recipient-submit').click()
   await expect(form).toContainText('شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد')
   await expect(form).toContainText('نوع کالا را انتخاب کنید')
-  await form.getByTestId('recipient-phone').locator('input').fill('09121234567')
+  await form.getByTestId('recipient-phone').locator('input').fill('۰۹۱۲۱۲۳۴۵۶۷')
+  await expect(form.getByTestId('recipient-phone').locator('input')).toHaveValue('09121234567')
   await form.getByTestId('recipient-cargo').click()
   await page.getByRole('option', { name: 'دارو' }).click()
   await form.getByTestId('recipient-submit').click()

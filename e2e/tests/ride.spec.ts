@@ -50,7 +50,7 @@ test('book, search with the screen awake, a driver comes, chat both ways, the ri
   await expect(card.getByTestId('ride-driver')).toHaveText('علی رضایی')
   await expect(card.getByTestId('ride-vehicle')).toHaveText('پژو ۲۰۶ سفید')
   await expect(card.getByTestId('ride-plate')).toContainText('ب')
-  await expect(card.getByTestId('ride-plate')).toContainText('345')
+  await expect(card.getByTestId('ride-plate')).toContainText('۳۴۵')
   await expect(card.getByTestId('ride-fare')).toContainText('تومان')
   await expect(page.getByTestId('trip-pick-sheet')).toHaveCount(0)
 

@@ -33,7 +33,8 @@ test.beforeEach(async ({ page, api }) => {
   await api.signIn(page, 'USER')
 })
 
-test('the list grows page by page to the end; a receipt prints through the hidden frame when windows are blocked', async ({ page, api }) => {
+test('the list grows page by page to the end; a receipt prints through the hidden frame when windows are blocked', async ({ page, api, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const trips = Array.from({ length: 12 }, (_, i) => trip(100 + i, i === 0 ? { rating: null } : {}))
   await api.seed('trips', { userId: 1, trips })
   await openHistory(page)
@@ -70,6 +71,10 @@ test('the list grows page by page to the end; a receipt prints through the hidde
   await expect(receipt).toContainText('کرایه اصلی')
   await expect(receipt).toContainText('تخفیف سفر')
   await expect(receipt).toContainText('© OpenStreetMap contributors')
+  // The code reads in Persian digits; what is copied is the id as the server wrote it.
+  await expect(receipt.getByTestId('receipt-code')).toHaveText('۱۰۱')
+  await receipt.getByTestId('receipt-code').click()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('101')
   await receipt.getByTestId('receipt-print').click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed.length)).toBe(1)
   const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed[0])
@@ -92,6 +97,7 @@ test('a trip rated from the list shows its rating after the list is read again',
   await sheet.getByTestId('topic-MUSIC').getByRole('button', { name: 'نپسندیدم', exact: true }).click()
   await sheet.getByTestId('topic-SAFE_DRIVING').getByRole('button', { name: 'پسندیدم', exact: true }).click()
   await sheet.getByTestId('rating-comment').locator('textarea').fill('   ')
+  await expect(sheet.getByTestId('rating-comment').locator('.v-counter')).toHaveText('۳ / ۲۵۵')
   await api.clearLog()
   await sheet.getByTestId('rating-submit').click()
   await expect(page.getByText('نظر شما ثبت شد')).toBeVisible()

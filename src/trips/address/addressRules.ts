@@ -55,7 +55,7 @@ export function saveFailureText(failure: unknown): string {
 export function locationWarning(failure: unknown): string {
   const { code, reason } = (failure ?? {}) as { code?: unknown; reason?: unknown }
   if (code === 1 || reason === 'permission_denied') return 'دسترسی موقعیت مکانی غیرفعال است؛ می‌توانید آدرس را دستی انتخاب کنید.'
-  if (reason === 'location_services_disabled') return 'موقعیتیابی دستگاه خاموش است؛ می‌توانید آدرس را دستی انتخاب کنید.'
+  if (reason === 'location_services_disabled') return 'موقعیت‌یابی دستگاه خاموش است؛ می‌توانید آدرس را دستی انتخاب کنید.'
   if (code === 3) return 'دریافت موقعیت بیش از حد طول کشید؛ آدرس ذخیره‌شده نمایش داده شد.'
   if (code === 2) return 'موقعیت فعلی در دسترس نیست؛ آدرس ذخیره‌شده نمایش داده شد.'
   return 'دریافت موقعیت فعلی ممکن نیست؛ می‌توانید آدرس را دستی انتخاب کنید.'

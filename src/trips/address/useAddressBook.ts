@@ -138,7 +138,7 @@ export function useAddressBook(options: { embedded: boolean; selectable: boolean
         return persistFallback()
       }
       if (!isDeviceLocationAvailable()) {
-        toast.warning('موقعیتیابی در این دستگاه در دسترس نیست؛ آدرس ذخیره‌شده نمایش داده شد.')
+        toast.warning('موقعیت‌یابی در این دستگاه در دسترس نیست؛ آدرس ذخیره‌شده نمایش داده شد.')
         return persistFallback()
       }
       let position

@@ -91,7 +91,7 @@ export function useTripChat(options: TripChatOptions) {
       endJoining()
       joined.value = ack?.success === true
       if (ack?.success === true) void loadMessages()
-      else if (ack?.success === false) error.value = failureText(ack, 'اتصال به گفتوگو انجام نشد.')
+      else if (ack?.success === false) error.value = failureText(ack, 'اتصال به گفت‌وگو انجام نشد.')
     })
     s.on('chat:send:ack', (ack: { success?: unknown; message?: unknown }) => {
       endSending()
@@ -106,7 +106,7 @@ export function useTripChat(options: TripChatOptions) {
       messages.value = [...messages.value, message]
     })
     s.on('chat:error', (payload: { message?: unknown }) => {
-      error.value = failureText({ message: payload?.message }, 'خطای گفتوگو')
+      error.value = failureText({ message: payload?.message }, 'خطای گفت‌وگو')
       endJoining()
       endSending()
     })
@@ -122,7 +122,7 @@ export function useTripChat(options: TripChatOptions) {
     joinTimer = setTimeout(() => {
       if (!joining.value) return
       joining.value = false
-      error.value = 'اتصال به گفتوگو انجام نشد.'
+      error.value = 'اتصال به گفت‌وگو انجام نشد.'
     }, CHAT_ACK_TIMEOUT_MS)
     s.emit('chat:join', { tripId: tripIdText.value, senderType: senderType.value })
   }

@@ -94,7 +94,7 @@ export const CARGO_TYPES = [
   { value: 'MEDICINE', title: 'دارو' },
   { value: 'JEWELRY', title: 'طلا و جواهرات' },
   { value: 'CAR_PARTS', title: 'قطعات خودرو' },
-  { value: 'MACHINERY', title: 'ماشینآلات و تجهیزات' },
+  { value: 'MACHINERY', title: 'ماشین‌آلات و تجهیزات' },
   { value: 'ENVELOPE', title: 'پاکت و مدارک' },
   { value: 'OTHER', title: 'سایر' },
 ] as const

@@ -1,6 +1,6 @@
 export const FEEDBACK_TOPICS = [
   { code: 'BEHAVIOUR', title: 'رفتار راننده' },
-  { code: 'PUNCTUALLITY', title: 'وقتشناسی' },
+  { code: 'PUNCTUALLITY', title: 'وقت‌شناسی' },
   { code: 'MUSIC', title: 'موسیقی' },
   { code: 'PRIVACY', title: 'حفظ حریم شخصی' },
   { code: 'AIR_CONDITIONER', title: 'تهویه خودرو' },

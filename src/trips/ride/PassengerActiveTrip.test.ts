@@ -119,6 +119,12 @@ describe('the plate', () => {
     const plate = wrapper.get('[data-testid="ride-plate"]')
     expect(plate.text()).not.toContain('🇮🇷')
     expect(plate.get('[data-testid="ride-plate-flag"]').attributes('src')).toBe(localeFlags.fa)
-    expect(plate.text()).toContain('345 ب 12')
+  })
+
+  it('writes the plate in Persian digits, each cut in its own run so the numbers beside the letter do not swap', () => {
+    const wrapper = card({ tripId: 7, tripStatus: 'DRIVER_ASSIGNED', vehicle: { plate: '12ب345ایران67' } }, '0')
+    const plate = wrapper.get('[data-testid="ride-plate"]')
+    expect(plate.findAll('.plate__main bdi').map((b) => b.text())).toEqual(['۳۴۵', 'ب', '۱۲'])
+    expect(plate.findAll('.plate__region bdi').map((b) => b.text())).toEqual(['ایران', '۶۷'])
   })
 })

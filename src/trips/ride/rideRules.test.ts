@@ -62,7 +62,7 @@ it.each([
 })
 
 it('the driver summary drops empty parts', () => {
-  expect(driverSummary({ driver: { name: ' علی ' }, vehicle: { name: 'پژو', color: '', plate: '12ب34567' } })).toBe('علی - پژو - 12ب34567')
+  expect(driverSummary({ driver: { name: ' علی ' }, vehicle: { name: 'پژو', color: '', plate: '12ب34567' } })).toBe('علی - پژو - \u2066۱۲ب۳۴۵۶۷\u2069')
   expect(driverSummary({ driver: { firstName: 'علی', lastName: 'رضایی' } })).toBe('علی رضایی')
   expect(driverSummary(null)).toBe('')
 })

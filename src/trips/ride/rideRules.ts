@@ -1,5 +1,6 @@
 // What the active-ride card derives from the assignment and the trip.
 import Decimal from 'decimal.js'
+import { toPersianDigits } from '@/core/format/digits'
 import type { UserTrip } from '@/trips/types'
 
 export interface Assignment {
@@ -87,9 +88,16 @@ export function driverName(assignment: Assignment | null | undefined): string {
   return joined
 }
 
+// A notice is plain text: the plate is held left to right by isolate marks, as it reads on the car.
+const LTR_ISOLATE = '\u2066'
+const POP_ISOLATE = '\u2069'
+
 export function vehicleText(assignment: Assignment | null | undefined): string {
   const v = assignment?.vehicle
-  return [v?.name, v?.color, v?.plate].map((p) => (p ?? '').trim()).filter(Boolean).join(' - ')
+  const plate = (v?.plate ?? '').trim()
+  const parts = [v?.name, v?.color].map((p) => (p ?? '').trim())
+  if (plate) parts.push(`${LTR_ISOLATE}${toPersianDigits(plate)}${POP_ISOLATE}`)
+  return parts.filter(Boolean).join(' - ')
 }
 
 export function driverSummary(assignment: Assignment | null | undefined): string {
