@@ -57,7 +57,7 @@ export interface AdminTrip {
 
 export const FEEDBACK_LABELS: Record<string, string> = {
   BEHAVIOUR: 'رفتار راننده',
-  PUNCTUALLITY: 'وقتشناسی',
+  PUNCTUALLITY: 'وقت‌شناسی',
   MUSIC: 'موسیقی',
   PRIVACY: 'حفظ حریم شخصی',
   AIR_CONDITIONER: 'تهویه خودرو',
@@ -74,7 +74,7 @@ export const CARGO_LABELS: Record<string, string> = {
   MEDICINE: 'دارو',
   JEWELRY: 'طلا و جواهرات',
   CAR_PARTS: 'قطعات خودرو',
-  MACHINERY: 'ماشینآلات و تجهیزات',
+  MACHINERY: 'ماشین‌آلات و تجهیزات',
   ENVELOPE: 'پاکت و مدارک',
   OTHER: 'سایر',
 }

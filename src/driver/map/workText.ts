@@ -26,7 +26,7 @@ export const CARGO_LABELS: Readonly<Record<string, string>> = {
   MEDICINE: 'دارو',
   JEWELRY: 'طلا و جواهرات',
   CAR_PARTS: 'قطعات خودرو',
-  MACHINERY: 'ماشینآلات و تجهیزات',
+  MACHINERY: 'ماشین‌آلات و تجهیزات',
   ENVELOPE: 'پاکت و مدارک',
   OTHER: 'سایر',
 }

@@ -89,7 +89,7 @@ it.each([
 
 describe('a message list that cannot be read', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal shows the server\'s sentence', async () => ({ success: false, message: 'گفتوگو بسته است' }), 'گفتوگو بسته است'],
+    ['a refusal shows the server\'s sentence', async () => ({ success: false, message: 'گفت‌وگو بسته است' }), 'گفت‌وگو بسته است'],
     ['a failure answer shows its body\'s sentence', () => Promise.reject({ status: 403, message: '', data: { message: 'دسترسی ندارید' } }), 'دسترسی ندارید'],
     ['a lost connection shows the fixed sentence', () => Promise.reject(new TypeError('Failed to fetch')), 'دریافت پیام‌ها انجام نشد.'],
     ['an English failure shows the fixed sentence', () => Promise.reject({ status: 500, message: 'Internal server error', data: { message: 'Internal server error' } }), 'دریافت پیام‌ها انجام نشد.'],

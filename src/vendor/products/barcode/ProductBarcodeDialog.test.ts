@@ -70,9 +70,9 @@ describe('barcode texts', () => {
     [{ name: 'DevicesNotFoundError' }, 'دوربینی روی این دستگاه پیدا نشد'],
     [{ name: 'TrackStartError' }, 'برنامه دیگری از آن استفاده می‌کند'],
     [{ name: 'OverconstrainedError' }, 'دوربین مناسب برای اسکن در دسترس نیست'],
-    [{ name: 'AbortError' }, 'راهاندازی دوربین انجام نشد'],
-    [new Error('no name'), 'راهاندازی دوربین انجام نشد'],
-    ['text', 'راهاندازی دوربین انجام نشد'],
+    [{ name: 'AbortError' }, 'راه‌اندازی دوربین انجام نشد'],
+    [new Error('no name'), 'راه‌اندازی دوربین انجام نشد'],
+    ['text', 'راه‌اندازی دوربین انجام نشد'],
   ])('camera failure %j reads %j', (failure, part) => {
     expect(cameraErrorText(failure)).toContain(part)
   })
@@ -135,7 +135,7 @@ describe('barcode dialog', () => {
 
   it.each([
     ['a refused camera', { name: 'NotAllowedError' }, 'دسترسی به دوربین رد شد'],
-    ['a failed start', new Error('boom'), 'راهاندازی دوربین انجام نشد'],
+    ['a failed start', new Error('boom'), 'راه‌اندازی دوربین انجام نشد'],
   ])('%s hides the panel and shows its message', async (_case, failure, part) => {
     const fake = fakeDecoder()
     const wrapper = mountDialog()
@@ -152,7 +152,7 @@ describe('barcode dialog', () => {
     const wrapper = mountDialog()
     await byId(wrapper, 'barcode-scan').trigger('click')
     await flushPromises()
-    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('راهاندازی دوربین انجام نشد')
+    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('راه‌اندازی دوربین انجام نشد')
   })
 
   it('a browser without camera access says so and loads no decoder', async () => {
