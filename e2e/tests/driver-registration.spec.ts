@@ -94,7 +94,7 @@ test.describe('driver registration', () => {
 
     for (const [row, front, back] of [
       ['doc-row-license', 'قوانین عکس برداری از گواهی‌نامه', 'عکس برداری از پشت گواهی‌نامه'],
-      ['doc-row-vehicle', 'قوانین عکس برداری از کارت وسیلهی نقلیه', 'قوانین عکس برداری از کارت وسیلهی نقلیه'],
+      ['doc-row-vehicle', 'قوانین عکس برداری از کارت وسیله‌ی نقلیه', 'قوانین عکس برداری از کارت وسیله‌ی نقلیه'],
     ]) {
       await rowButton(page, row).click()
       await takePicture(page, front)
