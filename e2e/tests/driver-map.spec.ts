@@ -110,7 +110,9 @@ test.describe('driver work screen', () => {
     await expect(page.getByText('موقعیت خودرو به‌روزرسانی شد.')).toBeVisible()
 
     await page.getByTestId('back-to-gps').click()
-    await expect(page.getByTestId('gps-accuracy')).toBeVisible()
+    // The report's time reads in Persian digits; the accuracy keeps the Western digits of the reading.
+    await expect(page.getByTestId('gps-accuracy')).toHaveText(/^دقت GPS: \d+ متر$/)
+    await expect(page.getByTestId('last-report')).toHaveText(/^آخرین ارسال: [۰-۹]{2}:[۰-۹]{2}$/)
     await expect(page.getByTestId('back-to-gps')).toHaveCount(0)
     await expect.poll(async () => (await eventsNamed(api, 'vehicle:online')).at(-1)?.payload?.latitude).toBe(TEHRAN.latitude)
 
@@ -181,7 +183,7 @@ test.describe('driver work screen', () => {
     await api.seed('activeVehicles', { role: 'DRIVER', vehicles: [vehicle(11, 'سمند'), vehicle(12, 'پراید')] })
     await openDriverMap(page, api)
     await expect(page.getByTestId('vehicle-picker')).toContainText('با کدام خودرو سفر می‌کنید؟')
-    await expect(page.getByTestId('picker-vehicle-12')).toContainText('پلاک پلاک-12 | مشکی | مدل 1400')
+    await expect(page.getByTestId('picker-vehicle-12')).toContainText('پلاک پلاک-۱۲ | مشکی | مدل ۱۴۰۰')
     await expect(power(page)).toHaveCount(0)
     await page.getByTestId('picker-vehicle-12').click()
     await expect(power(page)).toBeVisible()

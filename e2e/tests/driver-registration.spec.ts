@@ -56,14 +56,15 @@ test.describe('driver registration', () => {
     await api.signIn(page, 'USER')
     await page.goto('/driver/registration')
 
-    // Step 1: the id keeps its zeros on the way to the server.
+    // Step 1: the id keeps its zeros on the way to the server; typed on a Persian keyboard, it travels in ASCII.
     await field(page, 'registration-name').fill('علی')
     await field(page, 'registration-surename').fill('رضایی')
     await field(page, 'registration-nid').fill('001234567')
     await field(page, 'registration-birthdate').pressSequentially('13700222')
     await expect(field(page, 'registration-birthdate')).toHaveValue('1370/02/22')
     await expect(page.getByTestId('registration-next')).toBeDisabled()
-    await field(page, 'registration-nid').fill('0012345678')
+    await field(page, 'registration-nid').fill('۰۰۱۲۳۴۵۶۷۸')
+    await expect(field(page, 'registration-nid')).toHaveValue('0012345678')
     await expect(page.getByTestId('registration-province')).toContainText('تهران')
     await page.getByTestId('registration-next').click()
     await expect(page.getByTestId('registration-steps')).toHaveAttribute('data-step', '2')
@@ -93,7 +94,7 @@ test.describe('driver registration', () => {
 
     for (const [row, front, back] of [
       ['doc-row-license', 'قوانین عکس برداری از گواهی‌نامه', 'عکس برداری از پشت گواهی‌نامه'],
-      ['doc-row-vehicle', 'قوانین عکس برداری از کارت وسیلهی نقلیه', 'قوانین عکس برداری از کارت وسیلهی نقلیه'],
+      ['doc-row-vehicle', 'قوانین عکس برداری از کارت وسیله‌ی نقلیه', 'قوانین عکس برداری از کارت وسیله‌ی نقلیه'],
     ]) {
       await rowButton(page, row).click()
       await takePicture(page, front)

@@ -147,6 +147,8 @@ test.describe('driver trip list', () => {
 
     // From here only the test moves the clock: on a loaded machine real time would run the 2 s mark out early.
     await holdClock(page)
+    // The code reads in Persian digits; what is copied stays as the server wrote it.
+    await expect(receipt.getByTestId('receipt-code')).toHaveText('۶۱۲')
     await receipt.getByTestId('receipt-code').click()
     await expect(receipt.getByTestId('receipt-code')).toHaveAttribute('data-copied', 'true')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('612')

@@ -4,7 +4,8 @@ import type { WalkRow } from './row'
 export const driverRows: WalkRow[] = [
   { role: 'USER', path: '/driver/registration' },
   { role: 'DRIVER', path: '/driver/dashboard' },
-  { role: 'DRIVER', path: '/driver/trips' },
+  // The trip's address as the rider's map gave it.
+  { role: 'DRIVER', path: '/driver/trips', latin: [/^مبدا: تهران، خیابان آزادی، پلاک \d+$/] },
   { role: 'DRIVER', path: '/driver/garage' },
   { role: 'DRIVER', path: '/driver/wallet' },
   { role: 'DRIVER', path: '/driver/wallet/23/transactions' },

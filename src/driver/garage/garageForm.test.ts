@@ -74,7 +74,8 @@ describe('garage texts', () => {
 
   it.each([
     [null, 'وسیله نقلیه'],
-    [{ id: 1, vehicleModel: { name: 'پژو' }, color: 'سفید', plate: '12ب345' }, 'پژو - سفید - پلاک 12ب345'],
+    // The plate in Persian digits, isolated; the model's name as the server wrote it.
+    [{ id: 1, vehicleModel: { name: 'پژو 206' }, color: 'سفید', plate: '12ب345' }, 'پژو 206 - سفید - پلاک \u2068۱۲ب۳۴۵\u2069'],
     [{ id: 1, vehicleModel: { name: 'پژو' }, plate: '' }, 'پژو'],
   ])('vehicle title of %j', (vehicle, title) => {
     expect(vehicleTitle(vehicle)).toBe(title)

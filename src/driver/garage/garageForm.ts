@@ -1,4 +1,5 @@
 import { failureText, type FailureRule } from '@/core/failure/failureText'
+import { formatDigits } from '@/core/format/formatters'
 // The garage's document forms and texts, as plain functions.
 
 export interface GarageSlot {
@@ -83,9 +84,13 @@ export interface GarageSubmission {
   [documentKey: string]: unknown
 }
 
+// The plate is isolated, so its digits keep their order beside the other parts of a one-line title.
+const isolated = (text: string) => `\u2068${text}\u2069`
+
+/** The vehicle in one line of text (a choice's title): model, colour and the plate in Persian digits. */
 export function vehicleTitle(vehicle: GarageVehicle | null | undefined): string {
   if (!vehicle) return 'وسیله نقلیه'
-  return [vehicle.vehicleModel?.name, vehicle.color, vehicle.plate ? `پلاک ${vehicle.plate}` : '']
+  return [vehicle.vehicleModel?.name, vehicle.color, vehicle.plate ? `پلاک ${isolated(formatDigits(vehicle.plate))}` : '']
     .filter((part) => part)
     .join(' - ')
 }

@@ -178,7 +178,7 @@ export function isStaleOfferText(message: unknown): boolean {
   return ['expired', 'already closed', 'not found', 'no longer'].some((w) => m.includes(w))
 }
 
-/** The pickup distance in words: metres below 1 km, else kilometres with one decimal. */
+/** The pickup distance in words: metres below 1 km, else kilometres with one decimal; the figures stay in Western digits. */
 export function pickupDistanceText(offer: DriverOffer, position: { lat: number; lng: number } | null): string {
   const km = offer.pickupDistanceKm ?? (position && offer.origin ? haversineKm(position, offer.origin) : null)
   if (km === null || !Number.isFinite(km)) return 'نامشخص'

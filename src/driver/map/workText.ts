@@ -1,4 +1,5 @@
 // Texts of the work screen computed from data.
+import { toPersianDigits } from '@/core/format/digits'
 
 const fa = (n: number) => n.toLocaleString('fa-IR')
 
@@ -31,12 +32,15 @@ export const CARGO_LABELS: Readonly<Record<string, string>> = {
   OTHER: 'سایر',
 }
 
-/** The picker row's second line: plate, colour and model year joined by " | ". */
-export function vehicleSubtitle(v: { plate?: unknown; color?: unknown; manufactureYear?: unknown }): string {
-  const parts = [v.plate ? `پلاک ${String(v.plate)}` : 'بدون پلاک']
-  if (v.color) parts.push(String(v.color))
-  if (v.manufactureYear) parts.push(`مدل ${String(v.manufactureYear)}`)
-  return parts.join(' | ')
+/**
+ * The picker row's second line, after the plate: colour and model year, each shown after " | ". The plate
+ * comes apart, in Persian digits, so the row can keep it in its own order.
+ */
+export function vehicleSubtitle(v: { plate?: unknown; color?: unknown; manufactureYear?: unknown }): { plate: string | null; rest: string[] } {
+  const rest: string[] = []
+  if (v.color) rest.push(String(v.color))
+  if (v.manufactureYear) rest.push(`مدل ${toPersianDigits(String(v.manufactureYear))}`)
+  return { plate: v.plate ? toPersianDigits(String(v.plate)) : null, rest }
 }
 
 /** "hh:mm" in Persian digits, or the not-sent text. */

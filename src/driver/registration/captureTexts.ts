@@ -56,7 +56,7 @@ export const CAPTURE_TEXTS: Record<CaptureKind, CaptureTexts> = {
     hint: 'لطفا از پشت کارت گواهی‌نامه عکس تهیه فرمایید',
   },
   'vehicle-front': {
-    rulesTitle: 'قوانین عکس برداری از کارت وسیلهی نقلیه',
+    rulesTitle: 'قوانین عکس برداری از کارت وسیله‌ی نقلیه',
     picture: vehicleCardRule,
     rules: [PERMISSION, ORIGINAL, VEHICLE_CORNERS, LEGIBLE],
     startLabel: START,
@@ -64,7 +64,7 @@ export const CAPTURE_TEXTS: Record<CaptureKind, CaptureTexts> = {
     hint: 'لطفا از جلوی کارت وسلیه نقلیه عکس تهیه فرمایید',
   },
   'vehicle-back': {
-    rulesTitle: 'قوانین عکس برداری از کارت وسیلهی نقلیه',
+    rulesTitle: 'قوانین عکس برداری از کارت وسیله‌ی نقلیه',
     rules: [{ text: 'حالا از پشت کارت وسلیه نقلیه عکس بگیرید', bold: true }, ORIGINAL, VEHICLE_CORNERS, LEGIBLE],
     startLabel: START,
     cameraTitle: 'گرفتن عکس پشت کارت وسیله نقلیه',
