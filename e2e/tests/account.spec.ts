@@ -18,10 +18,12 @@ test.describe('profile form and e-mail verification', () => {
 
     await input(page, 'profile-nid').fill('001234567')
     await expect(page.getByTestId('profile-submit')).toBeDisabled()
-    await input(page, 'profile-nid').fill('0012345678')
+    // A phone's Persian keyboard: the fields keep and send ASCII digits.
+    await input(page, 'profile-nid').fill('۰۰۱۲۳۴۵۶۷۸')
+    await expect(input(page, 'profile-nid')).toHaveValue('0012345678')
 
     const birthdate = input(page, 'profile-birthdate')
-    await birthdate.pressSequentially('1370')
+    await birthdate.pressSequentially('۱۳۷۰')
     await expect(birthdate).toHaveValue('1370/')
     await birthdate.press('Backspace')
     await expect(birthdate).toHaveValue('1370')
@@ -38,9 +40,9 @@ test.describe('profile form and e-mail verification', () => {
     await page.getByTestId('email-send-code').click()
     await expect(page.getByTestId('email-sheet')).toHaveAttribute('data-state', 'sent')
     await expect(page.getByTestId('email-resend')).toBeDisabled()
-    await expect(page.getByTestId('email-resend')).toContainText('(')
+    await expect(page.getByTestId('email-resend')).toContainText(/\([۰-۹]+\)/)
 
-    await input(page, 'email-code').pressSequentially(EMAIL_CODE)
+    await input(page, 'email-code').pressSequentially('۱۲۳۴۵۶')
     await expect(page.getByTestId('email-sheet')).toBeHidden()
     await expect(page.getByTestId('email-verified-mark')).toBeVisible()
     await expect(input(page, 'profile-email')).toBeDisabled()
@@ -122,7 +124,7 @@ test.describe('account summary', () => {
     await page.addInitScript((profile) => localStorage.setItem('profile', JSON.stringify(profile)), stored)
     await page.goto('/my')
 
-    await expect(page.getByTestId('account-birthdate')).toContainText('1370/02/22')
+    await expect(page.getByTestId('account-birthdate')).toContainText('۱۳۷۰/۰۲/۲۲')
     await expect(page.getByTestId('account-level-1')).toHaveAttribute('data-current', 'true')
     await expect(page.getByTestId('account-level-2')).toHaveAttribute('data-reached', 'false')
 

@@ -151,7 +151,7 @@ test.describe('notification bell and live feed', () => {
     ])
     await page.goto('/dashboard')
     await page.locator(bell).click()
-    await expect(page.locator('[data-testid="notification-new-chip"]')).toHaveText('5+ جدید')
+    await expect(page.locator('[data-testid="notification-new-chip"]')).toHaveText('۵+ جدید')
     await expect(page.locator('[data-testid^="notification-entry-"][href]')).toHaveCount(6)
     await page.locator('[data-testid="notification-see-all"]').click()
     await expect(page).toHaveURL(/\/my\/notifications$/)

@@ -105,7 +105,7 @@ test.describe('sign-in by mobile code', () => {
     await submitMobile(page, '09120000001')
     const resend = page.getByTestId('resend-otp')
     await expect(resend).toBeDisabled()
-    await expect(resend).toContainText('(60)')
+    await expect(resend).toContainText('(۶۰)')
 
     // A fresh form whose first answer is "already sent" still counts down before a resend.
     await page.reload()
@@ -113,7 +113,7 @@ test.describe('sign-in by mobile code', () => {
     await expect(toast(page, 'پیامک تایید قبلا ارسال شده است لطفا ۱ دقیقه بعد تلاش کنید')).toBeVisible()
     await expect(otpInput(page)).toBeVisible()
     await expect(resend).toBeDisabled()
-    await expect(resend).toContainText('(58)', { timeout: 4000 })
+    await expect(resend).toContainText('(۵۸)', { timeout: 4000 })
     expect(await api.log('/auth/mobile-otp')).toHaveLength(2)
   })
 
@@ -159,8 +159,8 @@ test.describe('second factor', () => {
     await expect(page).toHaveURL(/\/auth\/two-step$/)
     expect(await storedClaims(page)).toMatchObject({ isMain: false })
 
-    await expect(page.getByTestId('two-step-mobile')).toHaveText('09120000006')
-    await otpInput(page, 'two-step-otp').pressSequentially('123456')
+    await expect(page.getByTestId('two-step-mobile')).toHaveText('۰۹۱۲۰۰۰۰۰۰۶')
+    await otpInput(page, 'two-step-otp').pressSequentially('۱۲۳۴۵۶')
     await expect(page).toHaveURL(/\/dashboard$/)
     expect(await storedClaims(page)).toMatchObject({ isMain: true })
     const [check] = await api.log('/auth/verify2FA')
@@ -196,10 +196,11 @@ test.describe('password reset', () => {
     await expect(page.getByText('موبایل باید ۱۱ رقم باشد')).toBeVisible()
     expect(await api.log('/auth/reset-pass')).toHaveLength(0)
 
-    await page.getByTestId('reset-mobile').locator('input').fill('09120000001')
+    await page.getByTestId('reset-mobile').locator('input').fill('۰۹۱۲۰۰۰۰۰۰۱')
     await page.getByTestId('reset-next').click()
     await expect(toast(page, 'پیامک با موفقیت ارسال شد')).toBeVisible()
-    await page.getByTestId('reset-code').locator('input.v-otp-input__input').pressSequentially('123456')
+    await expect(page.getByTestId('reset-edit-mobile')).toContainText('۰۹۱۲۰۰۰۰۰۰۱')
+    await page.getByTestId('reset-code').locator('input.v-otp-input__input').pressSequentially('۱۲۳۴۵۶')
     await page.getByTestId('reset-password').locator('input').fill('Abcdefg1')
     await page.getByTestId('reset-confirm').click()
     await expect(page).toHaveURL(/\/auth\/login$/)

@@ -10,7 +10,8 @@ export const shellRows: WalkRow[] = [
   { role: 'USER', path: '/dashboard' },
   { role: 'USER', path: '/user-profile' },
   { role: 'USER', path: '/my' },
-  { role: 'USER', path: '/my/security' },
+  // IP addresses stay as written.
+  { role: 'USER', path: '/my/security', latin: [/^\d{1,3}(\.\d{1,3}){3}$/] },
   { role: 'USER', path: '/my/settings' },
   { role: 'USER', path: '/my/notifications' },
   { role: 'VENDOR', path: '/vendor/notifications' },

@@ -25,6 +25,7 @@ describe('the toast host', () => {
     await nextTick()
     expect(wrapper.findAll('.toast').map((t) => t.text())).toEqual(['دو', 'سه'])
     expect(wrapper.get('[data-testid="toast-folded"]').attributes('data-folded')).toBe('1')
+    expect(wrapper.get('[data-testid="toast-folded"]').text()).toBe('+۱')
 
     vi.advanceTimersByTime(2_000)
     await nextTick()

@@ -4,6 +4,11 @@ import { toPersianDigits } from '@/core/format/digits'
 
 type Translate = LocaleInstance['t']
 
+const NUMBER = /^\d+(\.\d+)?$/
+
+// A half star's "0.5" reads "۰٫۵": Persian writes its own decimal sign.
+const persianNumber = (text: string) => toPersianDigits(text).replace('.', '٫')
+
 // The kit fills its texts' {0} with bare numbers (the pager's "1 - 10 از 10", a page's label): in a
 // Persian text they are written in Persian digits. Words handed in (a field's label) stay as they are.
 function persianNumbers(t: Translate, current: LocaleInstance['current']): Translate {
@@ -11,7 +16,7 @@ function persianNumbers(t: Translate, current: LocaleInstance['current']): Trans
     if (current.value !== 'fa') return t(key, ...params)
     return t(
       key,
-      ...params.map((p) => (typeof p === 'number' || (typeof p === 'string' && /^\d+$/.test(p)) ? toPersianDigits(String(p)) : p)),
+      ...params.map((p) => (typeof p === 'number' || (typeof p === 'string' && NUMBER.test(p)) ? persianNumber(String(p)) : p)),
     )
   }
 }

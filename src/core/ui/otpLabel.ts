@@ -7,3 +7,9 @@ import { toPersianDigits } from '@/core/format/digits'
 export function otpLabel(length: number): string {
   return `کد یک‌بار مصرف ${toPersianDigits(String(length))} رقمی`
 }
+
+/**
+ * What a code cell takes: the kit refuses a typed or pasted character its pattern lacks before any
+ * field directive sees it, so Persian and Arabic-Indic digits must pass here; the code keeps ASCII.
+ */
+export const OTP_DIGIT = /[0-9۰-۹٠-٩]/

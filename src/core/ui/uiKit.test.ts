@@ -72,7 +72,11 @@ describe('the kit language', () => {
       global: { plugins: [kit, i18n] },
     })
     expect(wrapper.find('.v-data-table-footer__info').text()).toBe('۱ - ۱۰ از ۱۲')
+    // A table that names no rows-per-page choices still shows Persian ones.
+    expect(wrapper.find('.v-data-table-footer__items-per-page .v-select__selection-text').text()).toBe('۱۰')
     expect(kit.locale.t('$vuetify.input.clear', 'کد 12')).toBe('پاک کردن کد 12')
+    // A half star reads with the Persian decimal sign.
+    expect(kit.locale.t('$vuetify.rating.ariaLabel.item', 0.5, 5)).toBe('امتیاز ۰٫۵ از ۵')
   })
 
   it('shows the kit English for a text the Persian table lacks', () => {

@@ -2,6 +2,7 @@ import { defineAsyncComponent, type Component, type Directive } from 'vue'
 import { createVuetify, type VuetifyOptions } from 'vuetify'
 import { en } from 'vuetify/locale'
 import { kitLocale } from './kitLocale'
+import { toPersianDigits } from '@/core/format/digits'
 import 'vuetify/styles'
 import kitControls, { directives as kitDirectives } from 'virtual:kit/components'
 import { kitMessagesFa } from './kitMessages'
@@ -28,6 +29,12 @@ function directives(): Record<string, Directive> {
   return Object.fromEntries(kitDirectives.map(([name, load]) => [name, lazyDirective(load)]))
 }
 
+// The kit's own rows-per-page choices are titled with Latin digits; a table that names none gets these.
+export const KIT_PAGE_SIZES = [
+  ...[10, 25, 50, 100].map((value) => ({ value, title: toPersianDigits(String(value)) })),
+  { value: -1, title: '$vuetify.dataFooter.itemsPerPageAll' },
+]
+
 export const DISPLAY_THRESHOLDS = { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920, xxl: 2560 }
 
 export const uiKitConfig: VuetifyOptions = {
@@ -50,8 +57,8 @@ export const uiKitConfig: VuetifyOptions = {
     VListItem: { minHeight: '45px' },
     VTooltip: { location: 'top' },
     // On a phone a table row stacks its cells (label beside value), so the row's actions stay on screen.
-    VDataTable: { mobileBreakpoint: 'sm' },
-    VDataTableServer: { mobileBreakpoint: 'sm' },
+    VDataTable: { mobileBreakpoint: 'sm', itemsPerPageOptions: KIT_PAGE_SIZES },
+    VDataTableServer: { mobileBreakpoint: 'sm', itemsPerPageOptions: KIT_PAGE_SIZES },
     // Step titles side by side run past a phone's width: there the header shows the step numbers.
     VStepper: { mobileBreakpoint: 'sm' },
   },

@@ -196,10 +196,10 @@ describe('subjects, unread and the bell texts', () => {
   })
 
   it.each([
-    [0, '0'],
-    [4, '4'],
-    [5, '5+'],
-    [6, '5+'],
+    [0, '۰'],
+    [4, '۴'],
+    [5, '۵+'],
+    [6, '۵+'],
   ])('%i unread entries read %j in the chip', (count, label) => {
     expect(unreadLabel(count)).toBe(label)
   })

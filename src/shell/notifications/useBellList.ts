@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { formatDigits } from '@/core/format/formatters'
 import { notificationService } from './notificationService'
 import { isUnread, type NotificationEntry } from './notificationContent'
 
@@ -29,9 +30,9 @@ export function useBellList() {
   return { entries, unreadCount, load, prepend }
 }
 
-/** The chip's count: "5+" from five unread entries up. */
+/** The chip's count, in Persian digits: "۵+" from five unread entries up. */
 export function unreadLabel(count: number): string {
-  return count >= 5 ? '5+' : String(count)
+  return count >= 5 ? '۵+' : formatDigits(count)
 }
 
 /** The admin bell's body: the first 200 characters of the content and "...", always. */

@@ -27,7 +27,7 @@ describe('the account summary', () => {
     profile.setProfile({ name: 'سارا', surename: 'رضایی', nid: '0012345678' })
     await flushPromises()
     expect(shown(wrapper, 'account-full-name')).toBe('سارا رضایی')
-    expect(shown(wrapper, 'account-nid')).toContain('0012345678')
+    expect(shown(wrapper, 'account-nid')).toContain('۰۰۱۲۳۴۵۶۷۸')
     // Fixed for the page's life once known.
     profile.setProfile({ name: 'مینا', surename: 'کاظمی', nid: '1' })
     await flushPromises()
