@@ -42,6 +42,13 @@ describe('screens beyond the sign-in page', () => {
     expect(m.screenFormatters.$format('2024-03-20T10:00:00')).toBe('۱۴۰۳/۰۱/۰۱')
   })
 
+  it('every formatter templates are told of is there at run time; digits are ready on the sign-in page', async () => {
+    const m = await fresh()
+    const told = Object.keys((await import('@/core/format/formatters')).globalFormatters)
+    expect(Object.keys(m.screenFormatters).sort()).toEqual(told.sort())
+    expect(m.screenFormatters.$digits(1001)).toBe('۱۰۰۱')
+  })
+
   it('a screen opened directly waits too: nothing renders before its texts and formatters', async () => {
     const m = await fresh()
     const router = routerWith(m.installScreenSupport)

@@ -12,3 +12,8 @@ export function toAsciiDigits(text: string): string {
     return String(p >= 0 ? p : ARABIC.indexOf(d))
   })
 }
+
+/** A count, id or other bare number for a Persian text: Persian digits, no grouping. '' for nothing. */
+export function formatDigits(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : toPersianDigits(String(value))
+}

@@ -1,6 +1,8 @@
 import { format as formatJalali, formatDistanceStrict, isValid, parseISO } from 'date-fns-jalali'
 import { faIR } from 'date-fns-jalali/locale'
-import { toPersianDigits } from './digits'
+import { formatDigits, toPersianDigits } from './digits'
+
+export { formatDigits }
 import { groupDigits, splitDecimal, toDecimal, type DecimalInput } from './money'
 
 /** Persian digits with thousands grouping, no currency word. '' when the value is unreadable. */
@@ -38,11 +40,6 @@ export function formatDistance(value: DateInput, now: Date = new Date()): string
   const date = toDate(value)
   if (!date) return ''
   return toPersianDigits(formatDistanceStrict(date, now, { locale: faIR, addSuffix: true }))
-}
-
-/** A count, id or other bare number for a Persian text: Persian digits, no grouping. '' for nothing. */
-export function formatDigits(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : toPersianDigits(String(value))
 }
 
 export const globalFormatters = {
