@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createVuetify } from 'vuetify'
 import { defineComponent, h } from 'vue'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 import ProductBarcodeDialog from './ProductBarcodeDialog.vue'
 import { loadBarcodeDecoder, type DecodeCallback, type DecodedBarcode } from './barcodeDecoder'
 import { cameraErrorText, checkBarcodeText } from './barcodeText'
@@ -38,7 +39,7 @@ function fakeDecoder() {
 function mountDialog(props: Record<string, unknown> = {}) {
   return mount(ProductBarcodeDialog, {
     props: { modelValue: true, ...props },
-    global: { plugins: [createVuetify()], stubs: { VDialog: DialogStub } },
+    global: { plugins: [createVuetify()], stubs: { VDialog: DialogStub }, directives: { asciiDigits } },
   })
 }
 
@@ -70,9 +71,9 @@ describe('barcode texts', () => {
     [{ name: 'DevicesNotFoundError' }, 'دوربینی روی این دستگاه پیدا نشد'],
     [{ name: 'TrackStartError' }, 'برنامه دیگری از آن استفاده می‌کند'],
     [{ name: 'OverconstrainedError' }, 'دوربین مناسب برای اسکن در دسترس نیست'],
-    [{ name: 'AbortError' }, 'راهاندازی دوربین انجام نشد'],
-    [new Error('no name'), 'راهاندازی دوربین انجام نشد'],
-    ['text', 'راهاندازی دوربین انجام نشد'],
+    [{ name: 'AbortError' }, 'راه‌اندازی دوربین انجام نشد'],
+    [new Error('no name'), 'راه‌اندازی دوربین انجام نشد'],
+    ['text', 'راه‌اندازی دوربین انجام نشد'],
   ])('camera failure %j reads %j', (failure, part) => {
     expect(cameraErrorText(failure)).toContain(part)
   })
@@ -85,6 +86,13 @@ describe('barcode dialog', () => {
     await wrapper.find('form').trigger('submit')
     expect(lookups(wrapper)).toEqual([[{ value: '123', format: null }]])
     expect((byId(wrapper, 'barcode-input').find('input').element as HTMLInputElement).value).toBe(' 123 ')
+  })
+
+  it('a barcode typed in Persian digits is looked up in ASCII digits', async () => {
+    const wrapper = mountDialog()
+    await byId(wrapper, 'barcode-input').find('input').setValue('۶۲۶۰۴۲۱۴۰۱۴۱۹')
+    await wrapper.find('form').trigger('submit')
+    expect(lookups(wrapper)).toEqual([[{ value: '6260421401419', format: null }]])
   })
 
   it('a handle that arrives after closing is stopped at once and nothing is shown', async () => {
@@ -135,7 +143,7 @@ describe('barcode dialog', () => {
 
   it.each([
     ['a refused camera', { name: 'NotAllowedError' }, 'دسترسی به دوربین رد شد'],
-    ['a failed start', new Error('boom'), 'راهاندازی دوربین انجام نشد'],
+    ['a failed start', new Error('boom'), 'راه‌اندازی دوربین انجام نشد'],
   ])('%s hides the panel and shows its message', async (_case, failure, part) => {
     const fake = fakeDecoder()
     const wrapper = mountDialog()
@@ -152,7 +160,7 @@ describe('barcode dialog', () => {
     const wrapper = mountDialog()
     await byId(wrapper, 'barcode-scan').trigger('click')
     await flushPromises()
-    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('راهاندازی دوربین انجام نشد')
+    expect(byId(wrapper, 'barcode-camera-message').text()).toContain('راه‌اندازی دوربین انجام نشد')
   })
 
   it('a browser without camera access says so and loads no decoder', async () => {

@@ -27,7 +27,7 @@ const CAMERA_ERRORS: Array<[string[], string]> = [
   [['OverconstrainedError'], 'دوربین مناسب برای اسکن در دسترس نیست. بارکد را دستی وارد کنید.'],
 ]
 
-export const CAMERA_FAILED_TEXT = 'راهاندازی دوربین انجام نشد. لطفاً دسترسی دوربین را بررسی کنید یا بارکد را دستی وارد کنید.'
+export const CAMERA_FAILED_TEXT = 'راه‌اندازی دوربین انجام نشد. لطفاً دسترسی دوربین را بررسی کنید یا بارکد را دستی وارد کنید.'
 
 export function cameraErrorText(failure: unknown): string {
   const name = failure && typeof failure === 'object' && 'name' in failure ? String((failure as { name: unknown }).name) : ''
