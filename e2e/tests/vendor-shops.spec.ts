@@ -22,7 +22,7 @@ test.describe('vendor shop list', () => {
     await expect(bare.getByText('ثبت نشده')).toHaveCount(3)
     await expect(bare.getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال توسط کاورو')
     await expect(row(page, 101).getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال رایگان فروشگاه')
-    await expect(row(page, 101).getByTestId('shop-hours')).toHaveText('ساعت کاری: ۰۸:۰۰ تا ۲۳:۰۰')
+    await expect(row(page, 101).getByTestId('shop-hours')).toHaveText('ساعت کاری: ۰۸:۰۰ تا ۲۲:۰۰')
     await expect(row(page, 101)).toContainText('شناسه: ۱۰۱')
     await expect(page.getByTestId('vendor-shops-total')).toContainText('۲ فروشگاه')
     expect(await api.log(LIST)).toHaveLength(1)
