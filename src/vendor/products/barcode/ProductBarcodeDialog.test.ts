@@ -88,11 +88,12 @@ describe('barcode dialog', () => {
     expect((byId(wrapper, 'barcode-input').find('input').element as HTMLInputElement).value).toBe(' 123 ')
   })
 
-  it('a barcode typed in Persian digits is looked up in ASCII digits', async () => {
+  it('a barcode typed in Persian digits is looked up in ASCII digits and counted in Persian', async () => {
     const wrapper = mountDialog()
     await byId(wrapper, 'barcode-input').find('input').setValue('۶۲۶۰۴۲۱۴۰۱۴۱۹')
     await wrapper.find('form').trigger('submit')
     expect(lookups(wrapper)).toEqual([[{ value: '6260421401419', format: null }]])
+    expect(byId(wrapper, 'barcode-input').find('.v-counter').text()).toBe('۱۳ / ۳۲')
   })
 
   it('a handle that arrives after closing is stopped at once and nothing is shown', async () => {
