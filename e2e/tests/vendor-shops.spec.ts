@@ -80,6 +80,9 @@ test.describe('shop settings page', () => {
 
     await page.goto('/vendor/shops/101')
     await expect(page.getByTestId('vendor-shop-title')).toHaveText('سوپرمارکت مرکزی')
+    const facts = page.getByTestId('vendor-shop-facts')
+    await expect(facts.getByText('۱۰۱', { exact: true })).toBeVisible()
+    await expect(facts).toContainText('۳۵٫۷۵۷۵، ۵۱٫۴۱')
     await clearSelect(page, 'shop-field-open')
     await clearSelect(page, 'shop-field-close')
     await save(page)
