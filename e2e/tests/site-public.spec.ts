@@ -58,7 +58,7 @@ test.describe('public website', () => {
     expect((await page.getByTestId('terms-intro').innerText()).includes('*')).toBe(false)
     // The security section's points stand on lines of their own under one asterisk.
     const points = (await paragraphs.nth(10 + 14 + 6 + 8 + 8 + 15 + 17 + 1).innerText()).split('\n')
-    expect(points.slice(1).map((l) => l.trim().slice(0, 2))).toEqual(['1.', '2.', '3.'])
+    expect(points.slice(1).map((l) => l.trim().slice(0, 2))).toEqual(['۱.', '۲.', '۳.'])
   })
 
   test('the banner leads into the running app; footer entries load afresh', async ({ page, api }) => {

@@ -20,6 +20,8 @@ const mainBalance = async (call: ReturnType<typeof customer>) => {
   return Number(wallets.find((w) => w.title === 'USER_MAIN')?.balance)
 }
 
+const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
+
 async function openOrders(page: Page, api: Control): Promise<void> {
   await api.signIn(page, 'VENDOR')
   await page.goto('/vendor/orders')
@@ -45,6 +47,7 @@ test.describe('shop orders', () => {
     await page.getByTestId('orders-search').locator('input').pressSequentially('09120000001')
     await expect.poll(async () => (await api.log(ORDERS)).map((r) => r.query.search)).toEqual(['09120000001'])
     expect((await api.log(ORDERS))[0]?.query.page).toBe('1')
+    await expect(page.getByTestId(`order-row-${basket.id}`)).toHaveText(persian(String(basket.id)))
     await page.getByTestId(`order-row-${basket.id}`).click()
 
     const detail = page.getByTestId('order-detail')
@@ -104,7 +107,7 @@ test.describe('shop orders', () => {
     await confirm.getByTestId('order-confirm-submit').click()
     await expect(page.locator('.toast--error')).toHaveText('تغییر وضعیت سفارش انجام نشد؛ لطفاً دوباره تلاش کنید')
     await expect(confirm).toContainText('رد سفارش')
-    await expect(confirm).toContainText(id)
+    await expect(confirm.locator('bdi')).toHaveText(persian(id))
     await confirm.getByTestId('order-confirm-submit').click()
     await expect(detail.getByTestId('order-detail-status')).toHaveText('رد شده')
     expect(await mainBalance(rider)).toBe(before + Number(placed.result.totalPrice))
@@ -154,6 +157,10 @@ test.describe('shop orders', () => {
     await page.locator('.v-data-table-footer__items-per-page .v-select').click()
     await page.getByRole('option', { name: '۲۵', exact: true }).click()
     await expect.poll(async () => (await api.log(ORDERS)).at(-1)?.query).toMatchObject({ page: '1', limit: '25' })
+
+    // A mobile typed on a Persian keyboard is searched in ASCII digits.
+    await page.getByTestId('orders-search').locator('input').fill('۰۹۱۲')
+    await expect.poll(async () => (await api.log(ORDERS)).at(-1)?.query.search).toBe('0912')
 
     await page.setViewportSize({ width: 390, height: 844 })
     await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible()

@@ -26,7 +26,7 @@ test.describe('shop product actions', () => {
     await field.press('Enter')
     const alert = page.getByTestId('barcode-result-alert')
     await expect(alert).toHaveText('محصولی با بارکد 1234567 پیدا نشد.')
-    await expect(alert.locator('span[dir="ltr"]')).toHaveText('1234567')
+    await expect(alert.locator('bdi')).toHaveText('1234567')
     await page.getByTestId('barcode-result-next').click()
 
     const create = page.getByTestId('product-create-dialog')

@@ -22,6 +22,8 @@ test.describe('vendor shop list', () => {
     await expect(bare.getByText('ثبت نشده')).toHaveCount(3)
     await expect(bare.getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال توسط کاورو')
     await expect(row(page, 101).getByTestId('shop-delivery-price')).toHaveText('هزینه ارسال: ارسال رایگان فروشگاه')
+    await expect(row(page, 101).getByTestId('shop-hours')).toHaveText('ساعت کاری: ۰۸:۰۰ تا ۲۲:۰۰')
+    await expect(row(page, 101)).toContainText('شناسه: ۱۰۱')
     await expect(page.getByTestId('vendor-shops-total')).toContainText('۲ فروشگاه')
     expect(await api.log(LIST)).toHaveLength(1)
 
@@ -78,14 +80,17 @@ test.describe('shop settings page', () => {
 
     await page.goto('/vendor/shops/101')
     await expect(page.getByTestId('vendor-shop-title')).toHaveText('سوپرمارکت مرکزی')
+    const facts = page.getByTestId('vendor-shop-facts')
+    await expect(facts.getByText('۱۰۱', { exact: true })).toBeVisible()
+    await expect(facts).toContainText('۳۵٫۷۵۷۵، ۵۱٫۴۱')
     await clearSelect(page, 'shop-field-open')
     await clearSelect(page, 'shop-field-close')
     await save(page)
     await expect(page.getByText('ساعت‌های ثبت‌شده را نمی‌توان خالی ذخیره کرد').first()).toBeVisible()
     await page.getByTestId('shop-field-open').click()
-    await page.getByRole('option', { name: '07:00' }).click()
+    await page.getByRole('option', { name: '۰۷:۰۰' }).click()
     await page.getByTestId('shop-field-close').click()
-    await page.getByRole('option', { name: '03:00' }).click()
+    await page.getByRole('option', { name: '۰۳:۰۰' }).click()
 
     const radius = page.getByTestId('shop-field-radius').locator('input')
     await radius.fill('4999')
@@ -93,7 +98,8 @@ test.describe('shop settings page', () => {
     await expect(page.getByText('محدوده ارسال باید بین ۵٬۰۰۰ تا ۲۰٬۰۰۰ متر باشد')).toBeVisible()
     expect(await api.log(`${LIST}/101`).then((l) => l.filter((e) => e.method === 'PUT'))).toHaveLength(0)
 
-    await radius.fill('5000')
+    // A Persian keyboard's digits are sent as ASCII.
+    await radius.fill('۵۰۰۰')
     await save(page)
     await expect(page.locator('.toast--success')).toContainText('تغییرات فروشگاه با موفقیت ذخیره شد')
     const [put] = (await api.log(`${LIST}/101`)).filter((e) => e.method === 'PUT')
@@ -110,7 +116,7 @@ test.describe('shop settings page', () => {
     await expect(page.getByTestId('vendor-shop-pending')).toBeVisible()
     await page.getByTestId('shop-field-delivery-price').locator('input').fill('0')
     await page.getByTestId('shop-field-free-delivery').locator('input').fill('0')
-    await page.getByTestId('shop-field-min-buy').locator('input').fill('0')
+    await page.getByTestId('shop-field-min-buy').locator('input').fill('۰')
     await expect(page.getByTestId('shop-price-preview')).toHaveText('رایگان')
     await save(page)
     await expect(page.locator('.toast--success')).toBeVisible()

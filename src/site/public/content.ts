@@ -119,10 +119,13 @@ function section(heading: string, count: number, special: Record<number, string>
   return intro === undefined ? { heading, paragraphs } : { heading, intro, paragraphs }
 }
 
+// A left-to-right run inside a Persian sentence (an address) between the isolate marks keeps its own order.
+const isolated = (text: string) => `\u2068${text}\u2069`
+
 export const agreement: AgreementSection[] = [
   section('حقوق و تعهدات سامانه', 10),
   section('حقوق و تعهدات کاربر', 14, {
-    11: `کاربر برنامه زرینوق را تنها از نشانی ${deploymentSettings.appDownloadUrl} دریافت و به‌روزرسانی می‌کند.`,
+    11: `کاربر برنامه زرینوق را تنها از نشانی ${isolated(deploymentSettings.appDownloadUrl)} دریافت و به‌روزرسانی می‌کند.`,
   }),
   section('کارمزد خدمات', 6),
   section('واریز و دریافت وجه', 8),

@@ -6,9 +6,9 @@ import type { OrderStatusCount, PopularProduct, ReportPeriod, SalesChartPoint, S
 
 export const PERIODS: Array<{ value: ReportPeriod; title: string; caption: string }> = [
   { value: 'DAILY', title: 'روزانه', caption: '۳۰ روز اخیر، روزبه‌روز' },
-  { value: 'WEEKLY', title: 'هفتگی', caption: '۱۲ هفته اخیر، هفتهبههفته' },
-  { value: 'MONTHLY', title: 'ماهانه', caption: '۱۲ ماه اخیر، ماهبهماه' },
-  { value: 'YEARLY', title: 'سالانه', caption: '۵ سال اخیر، سالبهسال' },
+  { value: 'WEEKLY', title: 'هفتگی', caption: '۱۲ هفته اخیر، هفته‌به‌هفته' },
+  { value: 'MONTHLY', title: 'ماهانه', caption: '۱۲ ماه اخیر، ماه‌به‌ماه' },
+  { value: 'YEARLY', title: 'سالانه', caption: '۵ سال اخیر، سال‌به‌سال' },
 ]
 
 export const periodCaption = (period: ReportPeriod) => PERIODS.find((p) => p.value === period)?.caption ?? ''

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createVuetify } from 'vuetify'
 import { defineComponent, h } from 'vue'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 import VendorBarcodeResultDialog from './VendorBarcodeResultDialog.vue'
 import VendorProductCreateDialog from './VendorProductCreateDialog.vue'
 import VendorShopProductDialog from './VendorShopProductDialog.vue'
@@ -12,7 +13,7 @@ const DialogStub = defineComponent({
   props: { modelValue: Boolean },
   setup: (props, { slots }) => () => (props.modelValue ? h('div', slots.default?.()) : null),
 })
-const global = { plugins: [createVuetify()], stubs: { VDialog: DialogStub } }
+const global = { plugins: [createVuetify()], stubs: { VDialog: DialogStub }, directives: { asciiDigits } }
 
 const product = (fields: Partial<CatalogueProduct> = {}): CatalogueProduct => ({
   id: 7,
@@ -85,6 +86,17 @@ describe('listing dialog', () => {
     await wrapper.find('[data-testid="listing-save"]').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('submit')).toEqual([[{ stock: 12, price: '00150', discount: '0', isActive: true }]])
+  })
+
+  it('a stock, price and discount typed on a Persian keyboard are sent in ASCII digits', async () => {
+    const wrapper = mount(VendorShopProductDialog, { props: { modelValue: true, product: listing({ product: product() }) }, global })
+    await flushPromises()
+    await wrapper.find('[data-testid="listing-stock"] input').setValue('۱۲')
+    await wrapper.find('[data-testid="listing-price"] input').setValue('۰۰۱۵۰')
+    await wrapper.find('[data-testid="listing-discount"] input').setValue('١٢.5')
+    await wrapper.find('[data-testid="listing-save"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('submit')).toEqual([[{ stock: 12, price: '00150', discount: '12.5', isActive: true }]])
   })
 
   it('sends nothing while a rule fails', async () => {
@@ -185,6 +197,18 @@ describe('creation dialog', () => {
     await wrapper.find('[data-testid="create-submit"]').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('submit')).toHaveLength(1)
+  })
+
+  it('a price and barcode typed in Persian digits are created in ASCII digits', async () => {
+    const wrapper = mountCreate()
+    await fillValid(wrapper)
+    await wrapper.find('[data-testid="create-price"] input').setValue('۲۵۰۰۰')
+    await wrapper.find('[data-testid="create-barcode"] input').setValue('۶۲۶۰۰۰۰۰۰۰۰۱۹')
+    await wrapper.find('[data-testid="create-discount"] input').setValue('۱۰')
+    await wrapper.find('[data-testid="create-submit"]').trigger('click')
+    await flushPromises()
+    const [[sent]] = wrapper.emitted('submit') as unknown as [[Record<string, unknown>]]
+    expect(sent).toMatchObject({ price: '25000', barcode: '6260000000019', discount: '10' })
   })
 
   it('without category options the submit stays locked', () => {

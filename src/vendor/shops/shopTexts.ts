@@ -1,10 +1,12 @@
+import { toPersianDigits } from '@/core/format/digits'
 import { formatPrice } from '@/core/format/formatters'
 import type { OpeningHours } from './vendorMarketShopService'
 
 export const NOT_SET = 'ثبت نشده'
 
-export function openingHoursText(hours: OpeningHours | null | undefined): string {
-  return hours && hours.open && hours.close ? `${hours.open} تا ${hours.close}` : NOT_SET
+/** The two times in Persian digits, or null when the hours are not set. */
+export function openingHoursShown(hours: OpeningHours | null | undefined): { open: string; close: string } | null {
+  return hours && hours.open && hours.close ? { open: toPersianDigits(hours.open), close: toPersianDigits(hours.close) } : null
 }
 
 /** null and "0" mean different things: the platform delivers, or the shop delivers free. */

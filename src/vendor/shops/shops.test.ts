@@ -4,7 +4,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { toastQueue } from '@/core/toast/toast'
 import { appConfig } from '@/core/config/appConfig'
 import { vendorMarketShopService, type MarketShop } from './vendorMarketShopService'
-import { deliveryPriceText, deliveryRadiusText, openingHoursText } from './shopTexts'
+import { deliveryPriceText, deliveryRadiusText, openingHoursShown } from './shopTexts'
 import {
   buildShopUpdate,
   emptyForm,
@@ -38,9 +38,13 @@ const shop = (fields: Partial<MarketShop> = {}): MarketShop => ({
 const bare = shop({ openingHours: null, deliveryRadiusMeter: null })
 
 describe('shop list cells', () => {
+  it('shows the opening hours in Persian digits, and nothing for hours not set', () => {
+    expect(openingHoursShown({ open: '08:00', close: '22:00' })).toEqual({ open: '۰۸:۰۰', close: '۲۲:۰۰' })
+    expect(openingHoursShown(null)).toBeNull()
+    expect(openingHoursShown({ open: '08:00', close: '' })).toBeNull()
+  })
+
   it.each([
-    [openingHoursText(null), 'ثبت نشده'],
-    [openingHoursText({ open: '08:00', close: '22:00' }), '08:00 تا 22:00'],
     [deliveryPriceText(null), 'ارسال توسط کاورو'],
     [deliveryPriceText('0'), 'ارسال رایگان فروشگاه'],
     [deliveryPriceText('25000'), '۲۵٬۰۰۰ تومان'],

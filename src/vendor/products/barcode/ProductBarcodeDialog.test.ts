@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createVuetify } from 'vuetify'
 import { defineComponent, h } from 'vue'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 import ProductBarcodeDialog from './ProductBarcodeDialog.vue'
 import { loadBarcodeDecoder, type DecodeCallback, type DecodedBarcode } from './barcodeDecoder'
 import { cameraErrorText, checkBarcodeText } from './barcodeText'
@@ -38,7 +39,7 @@ function fakeDecoder() {
 function mountDialog(props: Record<string, unknown> = {}) {
   return mount(ProductBarcodeDialog, {
     props: { modelValue: true, ...props },
-    global: { plugins: [createVuetify()], stubs: { VDialog: DialogStub } },
+    global: { plugins: [createVuetify()], stubs: { VDialog: DialogStub }, directives: { asciiDigits } },
   })
 }
 
@@ -85,6 +86,14 @@ describe('barcode dialog', () => {
     await wrapper.find('form').trigger('submit')
     expect(lookups(wrapper)).toEqual([[{ value: '123', format: null }]])
     expect((byId(wrapper, 'barcode-input').find('input').element as HTMLInputElement).value).toBe(' 123 ')
+  })
+
+  it('a barcode typed in Persian digits is looked up in ASCII digits and counted in Persian', async () => {
+    const wrapper = mountDialog()
+    await byId(wrapper, 'barcode-input').find('input').setValue('۶۲۶۰۴۲۱۴۰۱۴۱۹')
+    await wrapper.find('form').trigger('submit')
+    expect(lookups(wrapper)).toEqual([[{ value: '6260421401419', format: null }]])
+    expect(byId(wrapper, 'barcode-input').find('.v-counter').text()).toBe('۱۳ / ۳۲')
   })
 
   it('a handle that arrives after closing is stopped at once and nothing is shown', async () => {
