@@ -39,8 +39,8 @@ test.describe('staff trips list', () => {
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trips')
     await expect(page.getByTestId(`trip-row-${ids[0]}`)).toHaveText(persian(ids[0]))
-    await expect(page.getByTestId('trips-table')).toContainText('مسافت: ۰٫۰۰ Km')
-    await expect(page.getByTestId('trips-table')).toContainText('مدت: ۰٫۰۰ دقیقه')
+    await expect(page.getByTestId('trips-table')).toContainText('مسافت: ۱٫۰۰ Km')
+    await expect(page.getByTestId('trips-table')).toContainText('مدت: ۵٫۰۰ دقیقه')
     const parcel = ids[2]
     await page.getByTestId(`trip-parcel-${parcel}`).click()
     await expect(page.getByTestId('recipient-insurance')).toHaveText('بدون بیمه')

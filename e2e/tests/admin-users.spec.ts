@@ -128,7 +128,7 @@ test.describe('staff user profile page', () => {
     await page.getByTestId('profile-load-addresses').click()
     await expect(page.getByTestId('user-address')).toHaveCount(5)
     await expect(page.getByTestId('profile-load-addresses')).toHaveCount(0)
-    await page.getByTestId('user-addresses-pager').getByRole('button', { name: '2' }).click()
+    await page.getByTestId('user-addresses-pager').getByRole('button', { name: /صفحه ۲$/ }).click()
     await expect(page.getByTestId('user-address')).toHaveCount(2)
     await expect(page.getByTestId('user-address').first()).toContainText('آدرس 6')
 
