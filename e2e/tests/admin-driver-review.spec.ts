@@ -185,7 +185,7 @@ test.describe('driver document review', () => {
       id: '8801',
       manufactureYear: '1401',
     })
-    await expect(page.getByTestId('review-tied')).toContainText('کیا سراتو - مشکی - پلاک 22د111ایران33')
+    await expect(page.getByTestId('review-tied')).toContainText('کیا سراتو - مشکی - پلاک \u206822د111ایران33\u2069')
 
     // A reason typed under rejection still travels with the approval.
     await selectOption(page, 'review-decision-choice', 'رد مدارک')

@@ -71,9 +71,13 @@ export function documentStatusColor(status: string | null | undefined): string {
 export const hasVehicleId = (s: { vehicleId?: unknown } | null | undefined) =>
   s?.vehicleId !== null && s?.vehicleId !== undefined && s?.vehicleId !== ''
 
+const FIRST_STRONG_ISOLATE = '\u2068'
+const POP_ISOLATE = '\u2069'
+
 function vehicleParts(name: unknown, color: unknown, plate: unknown): string {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  const parts = [text(name), text(color), text(plate) ? `پلاک ${text(plate)}` : '']
+  // The plate is isolated: its digits and letters keep their own order inside the sentence.
+  const parts = [text(name), text(color), text(plate) ? `پلاک ${FIRST_STRONG_ISOLATE}${text(plate)}${POP_ISOLATE}` : '']
   return parts.filter(Boolean).join(' - ')
 }
 
