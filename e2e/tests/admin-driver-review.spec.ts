@@ -143,7 +143,7 @@ test.describe('driver profile and the vehicle dialog', () => {
 
     await page.getByTestId('driver-add-vehicle-panel').getByRole('button').first().click()
     const row = page.getByTestId('vehicle-models-table').locator('tbody tr').filter({ has: page.getByTestId('vehicle-model-4') })
-    await expect(row.locator('td')).toHaveText(['4', '-', 'بی نوع', '-', ''])
+    await expect(row.locator('td')).toHaveText(['۴', '-', 'بی نوع', '-', ''])
     await page.getByTestId('vehicle-model-eye-4').click()
     await expect(box('vehicle-dialog-model')).toHaveValue('بی نوع ( - )')
     await expect(page.getByTestId('plate-word')).toBeVisible()

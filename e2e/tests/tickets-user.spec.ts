@@ -168,7 +168,7 @@ test.describe('support tickets, user side', () => {
     await expect(pager.locator('.v-pagination__item')).toHaveCount(2)
 
     await api.fault({ path: LIST, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
-    await pager.getByRole('button', { name: /2/ }).click()
+    await pager.getByRole('button', { name: /۲/ }).click()
     await expect(page.getByTestId('tickets-error')).toContainText('دریافت درخواست‌های پشتیبانی انجام نشد')
     await expect(page.getByTestId('tickets-empty')).toHaveCount(0)
     await api.clearLog()

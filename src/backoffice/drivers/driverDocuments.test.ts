@@ -21,7 +21,7 @@ describe('driverDocumentErrorText', () => {
   it.each([
     ['driver document already processed', 'این مدرک قبلا بررسی شده است'],
     ['new vehicle request must be assigned before approval', 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید'],
-    ['Invalid document decision status', 'وضعیت تصمیمگیری نامعتبر است'],
+    ['Invalid document decision status', 'وضعیت تصمیم‌گیری نامعتبر است'],
     // Only the exact English texts are known; any other English stays off the screen.
     ['Driver Document Not Found', 'خطایی رخ داده است'],
     ['constructor', 'خطایی رخ داده است'],

@@ -104,7 +104,7 @@ const DOCUMENT_FAILURES: FailureRule[] = [
   { equals: 'vehicle already has pending document submission', text: 'این وسیله نقلیه یک مدرک در انتظار بررسی دارد' },
   { equals: 'new vehicle request must be assigned before approval', text: 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید' },
   { equals: 'maximum vehicles reached', text: 'حداکثر تعداد مجاز خودرو رسیده است' },
-  { equals: 'Invalid document decision status', text: 'وضعیت تصمیمگیری نامعتبر است' },
+  { equals: 'Invalid document decision status', text: 'وضعیت تصمیم‌گیری نامعتبر است' },
 ]
 
 /** The sentence for a failed review call (its failure or its message); a Persian list is joined with "، ". */
