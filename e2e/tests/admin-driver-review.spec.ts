@@ -90,10 +90,15 @@ test.describe('driver profile and the vehicle dialog', () => {
     await box('plate-letter').fill('b')
     await expect(page.getByTestId('vehicle-dialog-plate')).toContainText('فارسی')
     await box('plate-letter').fill('ب')
-    await box('plate-middle').fill('345')
+    await box('plate-middle').fill('34x')
+    await expect(page.getByTestId('vehicle-dialog-plate')).toContainText('فقط عدد مجاز است')
+    // A phone's Persian keyboard: the boxes hold and send ASCII digits.
+    await box('plate-middle').fill('۳۴۵')
     await box('plate-region').fill('۶۷')
-    await expect(page.getByTestId('vehicle-dialog-plate')).toContainText('انگلیسی باشد')
-    await box('plate-region').fill('67')
+    await expect(box('plate-middle')).toHaveValue('345')
+    await expect(box('plate-region')).toHaveValue('67')
+    await expect(page.getByTestId('vehicle-dialog-plate')).not.toContainText('فقط عدد مجاز است')
+    await box('vehicle-dialog-year').fill('۱۴۰۲')
     // Left to right inside the right-to-left page: the first digits stand leftmost, the region rightmost.
     const left = async (id: string) => (await page.getByTestId(id).boundingBox())!.x
     expect(await left('plate-first')).toBeLessThan(await left('plate-letter'))
@@ -102,7 +107,7 @@ test.describe('driver profile and the vehicle dialog', () => {
     await expect(page.locator('.toast--success')).toHaveText('وسیله نقلیه افزوده شد')
     await expect(dialog.locator('.v-card')).toHaveCount(0)
     const [sent] = await api.log(SET)
-    expect(sent.body).toEqual({ driverId: String(userId), plate: '12ب345ایران67', color: 'نقره ای', commission: '0.1', vehicleModelId: 1 })
+    expect(sent.body).toEqual({ driverId: String(userId), plate: '12ب345ایران67', color: 'نقره ای', commission: '0.1', vehicleModelId: 1, manufactureYear: '1402' })
 
     await page.getByTestId('driver-vehicles-panel').getByRole('button').first().click()
     const row = page.locator('[data-testid^="driver-vehicle-edit-"]').first()
@@ -138,7 +143,7 @@ test.describe('driver profile and the vehicle dialog', () => {
 
     await page.getByTestId('driver-add-vehicle-panel').getByRole('button').first().click()
     const row = page.getByTestId('vehicle-models-table').locator('tbody tr').filter({ has: page.getByTestId('vehicle-model-4') })
-    await expect(row.locator('td')).toHaveText(['4', '-', 'بی نوع', '-', ''])
+    await expect(row.locator('td')).toHaveText(['۴', '-', 'بی نوع', '-', ''])
     await page.getByTestId('vehicle-model-eye-4').click()
     await expect(box('vehicle-dialog-model')).toHaveValue('بی نوع ( - )')
     await expect(page.getByTestId('plate-word')).toBeVisible()
@@ -180,7 +185,7 @@ test.describe('driver document review', () => {
       id: '8801',
       manufactureYear: '1401',
     })
-    await expect(page.getByTestId('review-tied')).toContainText('کیا سراتو - مشکی - پلاک 22د111ایران33')
+    await expect(page.getByTestId('review-tied')).toContainText('کیا سراتو - مشکی - پلاک \u206822د111ایران33\u2069')
 
     // A reason typed under rejection still travels with the approval.
     await selectOption(page, 'review-decision-choice', 'رد مدارک')

@@ -118,4 +118,14 @@ test.describe('market orders', () => {
     await expect(page.getByText('سفارشی برای نمایش وجود ندارد')).toBeVisible()
     await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۱ از ۱')
   })
+
+  test('an order number shows in Persian digits and, typed in them, is searched in ASCII', async ({ page, api }) => {
+    const [id] = await seedOrders(api, [{ status: 'COMPLETED', shopId: 102 }])
+    const persian = id.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
+    await openOrders(page, api)
+    await expect(page.getByTestId(`order-row-${id}`)).toHaveText(persian)
+    await api.clearLog()
+    await page.getByTestId('orders-search').locator('input').fill(persian)
+    await expect.poll(async () => (await listLoads(api)).at(-1)?.search).toBe(id)
+  })
 })

@@ -60,7 +60,9 @@ test.describe('catalogue products', () => {
     await form.getByTestId('product-title').locator('input').fill('نان جو')
     await form.getByTestId('product-category').locator('input[type=text]').fill('نان و')
     await page.getByRole('option', { name: 'نان و غلات — دسته اصلی' }).click()
-    await form.getByTestId('product-price').locator('input').fill('0012')
+    // Typed on a Persian keyboard: the field holds and sends ASCII digits.
+    await form.getByTestId('product-price').locator('input').fill('۰۰۱۲')
+    await expect(form.getByTestId('product-price').locator('input')).toHaveValue('0012')
     await form.getByTestId('product-main-image').locator('input[type=file]').setInputFiles(png('main.png'))
     await form.getByTestId('product-gallery-input').locator('input[type=file]').setInputFiles([
       png('g1.png'),

@@ -7,6 +7,7 @@ const REPORT = '/admin/accounting/trips'
 const RECORDS = '/admin/accounting/trips/records'
 const queries = async (api: Api, path: string) => (await api.log(path)).map((e) => e.query)
 const nextPage = (page: Page) => page.locator('.v-data-table-footer__pagination').getByRole('button', { name: 'صفحه بعد' })
+const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
 const seedTrips = async (api: { seed: (n: string, p: unknown) => Promise<unknown> }, payload: unknown) =>
   ((await api.seed('adminTrips', payload)) as { result: number[] }).result
 
@@ -37,6 +38,9 @@ test.describe('staff trips list', () => {
     const ids = await seedTrips(api, { count: 3 })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trips')
+    await expect(page.getByTestId(`trip-row-${ids[0]}`)).toHaveText(persian(ids[0]))
+    await expect(page.getByTestId('trips-table')).toContainText('مسافت: ۱٫۰۰ Km')
+    await expect(page.getByTestId('trips-table')).toContainText('مدت: ۵٫۰۰ دقیقه')
     const parcel = ids[2]
     await page.getByTestId(`trip-parcel-${parcel}`).click()
     await expect(page.getByTestId('recipient-insurance')).toHaveText('بدون بیمه')

@@ -94,11 +94,16 @@ test.describe('staff users list', () => {
     expect(await sent()).toHaveLength(3)
   })
 
-  test('an edit leaves a cleared name out and sends the tick; the profile then reads verified', async ({ page, api }) => {
+  test('an edit leaves a cleared name out, sends a mobile typed in Persian digits as ASCII and sends the tick; the profile then reads verified', async ({ page, api }) => {
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/users')
+    await expect(page.getByTestId('admin-users-table')).toContainText('۰۹۱۲۰۰۰۰۰۰۱')
+    await expect(page.getByTestId('admin-users-table')).toContainText('سطح: ۱')
     await page.getByTestId('user-edit-1').click()
     await page.getByTestId('user-edit-field-name').locator('.v-field__clearable').click()
+    const mobile = page.getByTestId('user-edit-field-mobile').locator('input')
+    await mobile.fill('۰۹۱۲۰۰۰۰۰۰۱')
+    await expect(mobile).toHaveValue('09120000001')
     await page.getByTestId('user-edit-verified').locator('input').check()
     await page.getByTestId('user-edit-save').click()
     await expect(page.locator('.toast--success')).toContainText('اطلاعات کاربر ویرایش شد')
@@ -123,7 +128,7 @@ test.describe('staff user profile page', () => {
     await page.getByTestId('profile-load-addresses').click()
     await expect(page.getByTestId('user-address')).toHaveCount(5)
     await expect(page.getByTestId('profile-load-addresses')).toHaveCount(0)
-    await page.getByTestId('user-addresses-pager').getByRole('button', { name: '2' }).click()
+    await page.getByTestId('user-addresses-pager').getByRole('button', { name: /صفحه ۲$/ }).click()
     await expect(page.getByTestId('user-address')).toHaveCount(2)
     await expect(page.getByTestId('user-address').first()).toContainText('آدرس 6')
 

@@ -22,12 +22,15 @@ test('a user writes, an operator answers and closes, the user reads it all', asy
   await expect(staff.getByTestId('nav-drawer').locator('[data-testid="nav-entry"], [data-testid="nav-group"]').filter({ visible: true })).toHaveText([
     'درخواست‌های پشتیبانی',
   ])
-  await staff.getByTestId('desk-search').locator('input').fill(number)
+  // Typed on a Persian keyboard, the number is searched in ASCII digits and shown in Persian ones.
+  const persianNumber = number.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
+  await staff.getByTestId('desk-search').locator('input').fill(persianNumber)
   await expect.poll(async () => (await deskQueries(api)).at(-1)).toEqual({ page: '1', limit: '10', search: number })
+  await expect(staff.getByTestId(`desk-row-${number}`)).toHaveText(`#${persianNumber}`)
   const row = staff.getByTestId('desk-table').locator('tbody tr').filter({ has: staff.getByTestId(`desk-row-${number}`) })
   await expect(staff.getByTestId('desk-table').locator('tbody tr')).toHaveCount(1)
   await expect(row).toContainText('سارا محمدی')
-  await expect(row).toContainText('09120000001')
+  await expect(row).toContainText('۰۹۱۲۰۰۰۰۰۰۱')
   await expect(row).toContainText('باز')
   await staff.getByTestId(`desk-open-${number}`).click()
   await expect(staff.getByTestId('ticket-opening-text')).toHaveText('پرداخت انجام شد ولی موجودی تغییری نکرد')

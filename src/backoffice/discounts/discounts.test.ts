@@ -40,7 +40,8 @@ describe('expiry and value texts', () => {
   })
 
   it.each([
-    [{ type: 'PERCENT', value: 15 }, '15٪'],
+    [{ type: 'PERCENT', value: 15 }, '۱۵٪'],
+    [{ type: 'PERCENT', value: '12.5' }, '۱۲٫۵٪'],
     [{ type: 'AMOUNT', value: '20000' }, '۲۰٬۰۰۰ تومان'],
   ])('%j reads %s', (code, text) => {
     expect(discountValueText(code)).toBe(text)

@@ -101,7 +101,7 @@ export function statusChip(code: DiscountCode, now?: Date): { label: string; col
 export const canToggleDiscountStatus = (code: DiscountCode, now?: Date) => code.status === 'OPEN' || !isDiscountExpired(code, now)
 
 export function discountValueText(code: Pick<DiscountCode, 'type' | 'value'>): string {
-  if (code.type === 'PERCENT') return `${code.value}٪`
+  if (code.type === 'PERCENT') return `${formatPrice(code.value) || code.value}٪`
   return `${formatPrice(code.value, 0) || code.value} تومان`
 }
 

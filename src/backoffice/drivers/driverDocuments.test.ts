@@ -4,14 +4,14 @@ import { driverDocumentErrorText, expiryIsoText, pickedExpiryDate, submissionVeh
 describe('one-line vehicle texts', () => {
   const named = { id: 1, vehicleModel: { name: 'پژو 206' }, color: null, plate: '12ب345ایران67' }
   it.each([
-    ['tied without a colour', { id: 1, vehicles: named }, 'پژو 206 - پلاک 12ب345ایران67'],
+    ['tied without a colour', { id: 1, vehicles: named }, 'پژو 206 - پلاک \u206812ب345ایران67\u2069'],
     ['asked for, no plate', { id: 1, requestedVehicleModel: { name: 'کیا' }, requestedVehicleColor: 'سفید', requestedVehiclePlate: '' }, 'کیا - سفید'],
     ['nothing at all', { id: 1, vehicles: null, requestedVehicleModel: null }, 'در انتظار ثبت وسیله نقلیه توسط مدیر'],
   ])('submission %s', (_, s, text) => {
     expect(submissionVehicleText(s)).toBe(text)
   })
   it('vehicle summary: no empty part, no doubled separator; none gives the notice', () => {
-    expect(vehicleSummaryText(named)).toBe('پژو 206 - پلاک 12ب345ایران67')
+    expect(vehicleSummaryText(named)).toBe('پژو 206 - پلاک \u206812ب345ایران67\u2069')
     expect(vehicleSummaryText({ id: 2, color: 'قرمز' })).toBe('قرمز')
     expect(vehicleSummaryText(null)).toBe('هنوز وسیله نقلیه‌ای به این مدرک متصل نشده است')
   })
@@ -21,7 +21,7 @@ describe('driverDocumentErrorText', () => {
   it.each([
     ['driver document already processed', 'این مدرک قبلا بررسی شده است'],
     ['new vehicle request must be assigned before approval', 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید'],
-    ['Invalid document decision status', 'وضعیت تصمیمگیری نامعتبر است'],
+    ['Invalid document decision status', 'وضعیت تصمیم‌گیری نامعتبر است'],
     // Only the exact English texts are known; any other English stays off the screen.
     ['Driver Document Not Found', 'خطایی رخ داده است'],
     ['constructor', 'خطایی رخ داده است'],

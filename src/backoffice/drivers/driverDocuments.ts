@@ -71,9 +71,13 @@ export function documentStatusColor(status: string | null | undefined): string {
 export const hasVehicleId = (s: { vehicleId?: unknown } | null | undefined) =>
   s?.vehicleId !== null && s?.vehicleId !== undefined && s?.vehicleId !== ''
 
+const FIRST_STRONG_ISOLATE = '\u2068'
+const POP_ISOLATE = '\u2069'
+
 function vehicleParts(name: unknown, color: unknown, plate: unknown): string {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  const parts = [text(name), text(color), text(plate) ? `پلاک ${text(plate)}` : '']
+  // The plate is isolated: its digits and letters keep their own order inside the sentence.
+  const parts = [text(name), text(color), text(plate) ? `پلاک ${FIRST_STRONG_ISOLATE}${text(plate)}${POP_ISOLATE}` : '']
   return parts.filter(Boolean).join(' - ')
 }
 
@@ -100,7 +104,7 @@ const DOCUMENT_FAILURES: FailureRule[] = [
   { equals: 'vehicle already has pending document submission', text: 'این وسیله نقلیه یک مدرک در انتظار بررسی دارد' },
   { equals: 'new vehicle request must be assigned before approval', text: 'قبل از تایید، وسیله نقلیه مرتبط را ثبت کنید' },
   { equals: 'maximum vehicles reached', text: 'حداکثر تعداد مجاز خودرو رسیده است' },
-  { equals: 'Invalid document decision status', text: 'وضعیت تصمیمگیری نامعتبر است' },
+  { equals: 'Invalid document decision status', text: 'وضعیت تصمیم‌گیری نامعتبر است' },
 ]
 
 /** The sentence for a failed review call (its failure or its message); a Persian list is joined with "، ". */

@@ -23,14 +23,14 @@ describe('plates cut and built by the model type', () => {
 describe('plate box messages', () => {
   it.each([
     ['region', '10', ''],
-    ['region', '۱۰', 'انگلیسی باشد'],
+    ['region', '1o', 'فقط عدد مجاز است'],
     ['first', '1', '2 رقم'],
-    ['middle', '١٢٣', 'انگلیسی باشد'],
+    ['middle', '12-', 'فقط عدد مجاز است'],
     ['letter', 'b', 'فارسی'],
     ['letter', 'ب', ''],
     ['letter', 'بب', 'یک حرف'],
     ['upper', '12', '3 رقم'],
-    ['lower', '4567۸', 'انگلیسی باشد'],
+    ['lower', '4567x', 'فقط عدد مجاز است'],
   ] as const)('%s %s → %j', (box, value, message) => {
     expect(plateMessage(box, value)).toBe(message)
   })

@@ -43,7 +43,8 @@ export function cutPlate(plate: string | null | undefined, type: VehicleType | s
 type Rule = (value: string) => true | string
 
 const length = (n: number, message: string): Rule => (v) => (v ?? '').length === n || message
-const asciiDigits: Rule = (v) => /^[0-9]*$/.test(v ?? '') || 'انگلیسی باشد'
+// The boxes read Persian digits as ASCII, so what fails here is anything but a digit.
+const asciiDigits: Rule = (v) => /^[0-9]*$/.test(v ?? '') || 'فقط عدد مجاز است'
 const persianLetter: Rule = (v) => /^[\u0622-\u06CC]*$/.test(v ?? '') || 'فارسی'
 
 /** What each box tells while it is typed; saving never waits for these. */

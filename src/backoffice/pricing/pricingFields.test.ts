@@ -29,6 +29,8 @@ describe('pricing amount fields', () => {
     ['99999999999999999999', 1000, '100000000000000000999'],
     [amountStored('۱۲۳۴۵'), 1000, '13345'],
     ['۵۰۰', 1000, '1500'],
+    ['1.2', 0.1, '1.3'],
+    [1.2, -0.1, '1.1'],
   ])('%j stepped by %s gives %j', (value, delta, expected) => {
     expect(stepAmount(value, delta)).toBe(expected)
   })
