@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { componentTexts, findingsOf, joinerFault, scriptTexts } from './typography'
+import { bareCounters, componentTexts, findingsOf, joinerFault, scriptTexts } from './typography'
 
 // Texts that keep their Latin digits on purpose: the rules and date examples of the message table and the
 // plate form as they stand, examples of what a field holds (fields hold ASCII digits), format names, and
@@ -50,6 +50,24 @@ function findings(folder: string): string[] {
 describe('Persian typography of the app\u2019s own texts', () => {
   it.each(FOLDERS)('src/%s writes the non-joiner and Persian digits', (folder) => {
     expect(findings(folder)).toEqual([])
+  })
+})
+
+describe('character counters', () => {
+  it.each(FOLDERS)('src/%s draws every field counter in Persian digits', (folder) => {
+    const bare = sourcesOf(join(SRC, folder))
+      .filter((path) => path.endsWith('.vue'))
+      .flatMap((path) => bareCounters(readFileSync(path, 'utf8')).map((field) => `${path.slice(SRC.length + 1)}: ${field}`))
+    expect(bare).toEqual([])
+  })
+
+  it.each([
+    ['a field with a counter and no slot', '<v-text-field v-model="a" counter="100" />', 1],
+    ['a bound counter and no slot', '<v-textarea v-model="a" :counter="MAX"></v-textarea>', 1],
+    ['a field that draws its counter', '<v-textarea v-model="a" counter="100">\n<template #counter="{ counter }">{{ $digits(counter) }}</template>\n</v-textarea>', 0],
+    ['a field without a counter', '<v-text-field v-model="a" :counter-value="n" />', 0],
+  ])('%s', (_name, source, count) => {
+    expect(bareCounters(source)).toHaveLength(count)
   })
 })
 

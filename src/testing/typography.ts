@@ -126,3 +126,19 @@ export function componentTexts(source: string): string[] {
   }
   return texts
 }
+
+const FIELD = /<(v-text-field|v-textarea)\b((?:[^>"']|"[^"]*"|'[^']*')*?)(\/?)>/g
+
+/**
+ * Kit fields that show a character counter without drawing it themselves: the kit writes "0 / 255" in
+ * Latin digits whatever its locale, so a field with a counter draws it through its #counter slot.
+ */
+export function bareCounters(source: string): string[] {
+  const found: string[] = []
+  for (const field of source.matchAll(FIELD)) {
+    if (!/\s:?counter=/.test(field[2])) continue
+    const body = field[3] === '/' ? '' : source.slice(field.index + field[0].length, source.indexOf(`</${field[1]}>`, field.index))
+    if (!body.includes('#counter')) found.push(field[0].replace(/\s+/g, ' ').slice(0, 100))
+  }
+  return found
+}
