@@ -31,8 +31,17 @@ test.describe('market orders', () => {
     const next = page.getByTestId('orders-pages').getByRole('button', { name: 'صفحه بعد' })
     await next.click()
     await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۲ از ۳')
+    // A slow page keeps the rows shown under the loader until it lands.
+    await api.fault({ path: ORDERS, method: 'GET', query: { page: 3 }, delay: 1500 })
+    const shownRow = await page.getByTestId('orders-table').locator('tbody tr').first().textContent()
     await next.click()
-    await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۳ از ۳')
+    await expect(page.getByTestId('orders-table')).toHaveClass(/v-data-table--loading/)
+    await expect(page.getByTestId('orders-table').locator('tbody tr').first()).toHaveText(shownRow!)
+    await expect(page.getByTestId('orders-table')).not.toHaveClass(/v-data-table--loading/)
+    await expect(page.getByTestId('orders-table').locator('tbody tr').first()).not.toHaveText(shownRow!)
+    // The row action is named in its tooltip when pointed at.
+    await page.getByTestId('orders-table').locator('[data-testid^="order-view-"]').first().hover()
+    await expect(page.getByRole('tooltip')).toHaveText('مشاهده جزئیات')
     await api.clearLog()
     await page.getByTestId('orders-size').click()
     await page.getByRole('option', { name: '۲۵' }).click()

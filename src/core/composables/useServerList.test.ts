@@ -257,6 +257,34 @@ describe('useServerList: search', () => {
     expect(server.calls.slice(1).map((c) => c.query.search)).toEqual(sent)
   })
 
+  // The search delay is for typing only: a click on a header or a page must not wait for it.
+  it.each([
+    ['a sort', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 1, itemsPerPage: 10, sortBy: [{ key: 'id', order: 'desc' }] }), [1, 10]],
+    ['a page', (list: ReturnType<typeof start>['list']) => list.setPage(3), [3, 10]],
+    ['a page size', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 1, itemsPerPage: 25 }), [1, 25]],
+  ] as const)('%s change goes out at once, even while a typed search waits', async (_name, change, asked) => {
+    const { list, server } = start({ searchDelay: 700 })
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 90 }))
+    await flush()
+    for (const typed of [false, true]) {
+      const before = server.calls.length
+      if (typed) list.search('tea')
+      change(list)
+      await flush()
+      expect(server.calls.length, typed ? 'with a search waiting' : 'with no search').toBe(before + 1)
+      expect([server.calls.at(-1)!.query.page, server.calls.at(-1)!.query.limit]).toEqual(asked)
+      list.onOptions({ page: 1, itemsPerPage: 10, sortBy: [] })
+      await flush()
+    }
+    // The typed text still waits its own delay and then goes to page 1.
+    const before = server.calls.length
+    await settle(699)
+    expect(server.calls).toHaveLength(before)
+    await settle(1)
+    expect(server.calls.slice(before).map((c) => [c.query.page, c.query.search])).toEqual([[1, 'tea']])
+  })
+
   it('leaving cancels a pending search', async () => {
     const { list, server, stop } = start({ searchDelay: 500 })
     await flush()
@@ -264,6 +292,60 @@ describe('useServerList: search', () => {
     stop()
     await settle(1000)
     expect(server.calls).toHaveLength(1)
+  })
+})
+
+describe('useServerList: the loading state a screen shows', () => {
+  const settle = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
+  }
+
+  it('shows at once while no row is shown', async () => {
+    const { list } = start({ searchDelay: 600 })
+    await flush()
+    expect([list.loading.value, list.loadingShown.value]).toEqual([true, true])
+  })
+
+  it('over rows already shown, a quick answer swaps them without a loader; a slow one shows it after the delay', async () => {
+    const { list, server } = start({ loaderDelay: 250 })
+    await flush()
+    server.calls[0].resolve(page([1, 2], { total: 30 }))
+    await flush()
+    expect(list.loadingShown.value).toBe(false)
+
+    list.setPage(2)
+    await settle(200)
+    expect([list.loading.value, list.loadingShown.value]).toEqual([true, false])
+    server.calls[1].resolve(page([11, 12], { total: 30 }))
+    await flush()
+    await settle(500)
+    expect([list.loading.value, list.loadingShown.value]).toEqual([false, false])
+
+    list.setPage(3)
+    await settle(250)
+    expect(list.loadingShown.value).toBe(true)
+    // An older load landing late leaves the newest one's loader up.
+    list.setPage(1)
+    await flush()
+    server.calls[2].resolve(page([21], { total: 30 }))
+    await flush()
+    expect(list.loadingShown.value).toBe(true)
+    server.calls[3].reject(new Error('down'))
+    await flush()
+    expect([list.loading.value, list.loadingShown.value]).toEqual([false, false])
+  })
+
+  it('leaving drops a loader still waiting to show', async () => {
+    const { list, server, stop } = start()
+    await flush()
+    server.calls[0].resolve(page([1], { total: 30 }))
+    await flush()
+    list.refresh()
+    await flush()
+    stop()
+    await settle(1000)
+    expect(list.loadingShown.value).toBe(false)
   })
 })
 

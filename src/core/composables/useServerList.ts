@@ -56,6 +56,12 @@ export interface ServerListOptions<Row, F extends object> {
   moveOnAnswer?: boolean
   /** A page beyond the last page of a non-empty total asks once more for the last page. */
   clampToLastPage?: boolean
+  /**
+   * Ms a load may run over rows already shown before `loadingShown` turns on (250 by default; 0 at once).
+   * A quick reload then swaps the rows without a loader flashing: each switch of the loading state restyles
+   * the whole table, which on a slow phone costs more than the answer itself.
+   */
+  loaderDelay?: number
   /** Reloads the current page and size every so many ms while the list lives. */
   refreshEvery?: number
   /** Skips the periodic reload while the page is hidden. */
@@ -109,6 +115,10 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   const shownPage = options.moveOnAnswer ? ref(1) : page
   const shownLimit = options.moveOnAnswer ? ref(defaultSize) : limit
   const loading = ref(false)
+  /** Whether screens show the loading state: at once while no row is shown, else once a load is slow. */
+  const loadingShown = ref(false)
+  const loaderDelay = options.loaderDelay ?? 250
+  let loaderTimer: ReturnType<typeof setTimeout> | null = null
   /** Whether the last applied answer was a failure. */
   const failed = ref(false)
   /** What the search field holds. */
@@ -127,6 +137,24 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
 
+  function showLoading(): void {
+    if (loadingShown.value || loaderTimer) return
+    if (loaderDelay <= 0 || rows.value.length === 0) {
+      loadingShown.value = true
+      return
+    }
+    loaderTimer = setTimeout(() => {
+      loaderTimer = null
+      loadingShown.value = loading.value
+    }, loaderDelay)
+  }
+
+  function hideLoading(): void {
+    if (loaderTimer) clearTimeout(loaderTimer)
+    loaderTimer = null
+    loadingShown.value = false
+  }
+
   function cancelSearch(): void {
     for (const t of searchTimers) clearTimeout(t)
     searchTimers.clear()
@@ -138,6 +166,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     const mine = ++sequence
     const asked = { page: page.value, limit: limit.value }
     loading.value = true
+    showLoading()
     let answer: Envelope | null = null
     let failure: ListFailure | null = null
     try {
@@ -154,6 +183,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     }
     if (mine !== sequence) return
     loading.value = false
+    hideLoading()
     if (failure || !answer) {
       failed.value = true
       page.value = shownPage.value
@@ -350,6 +380,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     disposed = true
     sequence += 1
     cancelSearch()
+    hideLoading()
     if (refreshTimer) clearInterval(refreshTimer)
   })
 
@@ -361,6 +392,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     page: shownPage,
     limit: shownLimit,
     loading,
+    loadingShown,
     failed,
     searchText,
     appliedSearch,

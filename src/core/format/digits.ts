@@ -17,3 +17,11 @@ export function toAsciiDigits(text: string): string {
 export function formatDigits(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : toPersianDigits(String(value))
 }
+
+// One formatter for all: `toLocaleString` builds a new one on every call, a cost a table pays per cell.
+const persianNumbers = new Intl.NumberFormat('fa-IR')
+
+/** A number in Persian digits with Persian grouping, as `toLocaleString('fa-IR')` writes it. */
+export function persianNumber(n: number): string {
+  return persianNumbers.format(n)
+}

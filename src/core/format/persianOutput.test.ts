@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { persianNumber } from './digits'
 import { formatDate, formatDistance, formatPrice, globalFormatters } from './formatters'
 
 // 1 Farvardin 1403, 15:05 local time.
@@ -18,6 +19,14 @@ describe('$format', () => {
   it('names Persian months', () => {
     expect(formatDate(nowruz, 'd MMMM yyyy')).toBe('۱ فروردین ۱۴۰۳')
   })
+})
+
+it.each([
+  [0, '۰'],
+  [27, '۲۷'],
+  [1234567, '۱٬۲۳۴٬۵۶۷'],
+])('a count of %s reads in Persian digits and grouping', (n, expected) => {
+  expect(persianNumber(n)).toBe(expected)
 })
 
 describe('$formatDistance', () => {

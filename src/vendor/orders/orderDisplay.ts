@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js'
+import { persianNumber } from '@/core/format/digits'
 import { formatPrice } from '@/core/format/formatters'
 import type { DeliveryAddress, MarketOrderItem, VendorOrder } from './vendorMarketOrderService'
 
-export const persianCount = (n: number | null | undefined) => Number(n ?? 0).toLocaleString('fa-IR')
+export const persianCount = (n: number | null | undefined) => persianNumber(Number(n ?? 0))
 
 export function formatOrderAmount(value: string | number | null | undefined): string {
   const text = value === null || value === undefined || value === '' ? '0' : value

@@ -15,6 +15,7 @@ function mountTable(rows: Row[]) {
     pageSizes: [10, 25],
     sort: ref({ key: 'title', order: 'asc' as const }),
     loading: ref(false),
+    loadingShown: ref(false),
     onOptions: vi.fn(),
   }
   const wrapper = mount(RecordTable<Row>, {

@@ -4,18 +4,27 @@ import { defineComponent, h } from 'vue'
 import { createVuetify } from 'vuetify'
 import RowAction from './RowAction.vue'
 
-function mountInRow(props: Record<string, unknown>) {
+function mountInRow(props: Record<string, unknown>, stubs: Record<string, boolean> = {}) {
   const clicks: string[] = []
   const Row = defineComponent(() => () =>
     h('tr', { onClick: () => clicks.push('row') }, [
       h(RowAction, { icon: 'mdi-eye', label: 'مشاهده جزئیات', testId: 'view-1', onClick: () => clicks.push('action'), ...props }),
     ]),
   )
-  const wrapper = mount(Row, { global: { plugins: [createVuetify()] }, attachTo: document.body })
+  const wrapper = mount(Row, { global: { plugins: [createVuetify()], stubs }, attachTo: document.body })
   return { button: wrapper.find('[data-testid="view-1"]'), clicks, wrapper }
 }
 
 describe('a table row action', () => {
+  it.each(['mouseenter', 'focus'])('names itself in an open tooltip on its first %s, and makes none before', async (event) => {
+    const { button, wrapper } = mountInRow({}, { VTooltip: true })
+    expect(wrapper.findComponent({ name: 'VTooltip' }).exists()).toBe(false)
+    await button.trigger(event)
+    const tip = wrapper.findComponent({ name: 'VTooltip' })
+    expect([tip.props('text'), tip.props('modelValue')]).toEqual(['مشاهده جزئیات', true])
+    wrapper.unmount()
+  })
+
   it('runs its own action only: the row under it does not open too', async () => {
     const { button, clicks, wrapper } = mountInRow({ ariaLabel: 'مشاهده جزئیات سفارش' })
     expect(button.attributes('aria-label')).toBe('مشاهده جزئیات سفارش')
