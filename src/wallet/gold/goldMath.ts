@@ -114,7 +114,7 @@ export interface FieldContext {
 
 const grams3 = (value: Decimal) => formatPrice(value, 3)
 const EMPTY = 'نباید خالی باشد'
-const NOT_NUMBER = 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'
+const NOT_NUMBER = 'فقط عدد مجاز است'
 const NOT_ENOUGH = 'موجودی کافی نمی‌باشد!'
 
 /** Rules 1 and 2 of every field, on the text it shows; the cleaned text's value when both pass. */
