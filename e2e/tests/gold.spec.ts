@@ -46,7 +46,7 @@ test.describe('gold trade', () => {
     await field(page, 'gold-toman').fill('1000000')
     await field(page, 'gold-toman').blur()
     await expect(field(page, 'gold-grams')).toHaveValue('0.333')
-    await expect(page.getByTestId('gold-submit')).toContainText('0.333 گرم طلا')
+    await expect(page.getByTestId('gold-submit')).toContainText('۰٫۳۳۳ گرم طلا')
     const sent = orderBody(page)
     await page.getByTestId('gold-submit').click()
     expect(JSON.parse((await sent) ?? '{}').amount).toBe('0.33333333333333333333')

@@ -216,7 +216,8 @@ test.describe('transaction list', () => {
     const text = (await reference.innerText()).trim()
     await reference.click()
     await expect(reference).toHaveAttribute('data-copied', 'true')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text)
+    // Shown in Persian digits, copied as the server wrote it.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))
     await page.clock.runFor(1900)
     await expect(reference).toHaveAttribute('data-copied', 'true')
     await page.clock.runFor(100)

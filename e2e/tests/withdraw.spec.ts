@@ -44,12 +44,12 @@ test.describe('bank cards', () => {
     await expect(toast(page, 'success', 'حساب بانکی با موفقیت اضافه شد')).toBeVisible()
     await expect(dialog).toBeHidden()
     await expect(cards).toHaveCount(2)
-    const added = cards.filter({ hasText: '6104331234567892' })
+    const added = cards.filter({ hasText: '۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲' })
     await expect(added.getByTestId('bank-card-name')).toHaveText('ملت')
 
     await added.getByTestId('bank-card-menu').click()
     await page.getByTestId('bank-card-delete').click()
-    await expect(page.getByTestId('bank-delete-dialog')).toContainText('آیا از حذف حساب 6104331234567892 اطمینان دارید؟')
+    await expect(page.getByTestId('bank-delete-dialog')).toContainText('آیا از حذف حساب ۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲ اطمینان دارید؟')
     await page.getByTestId('bank-delete-confirm').click()
     await expect(toast(page, 'success', 'حساب بانکی حذف شد')).toBeVisible()
     await expect(cards).toHaveCount(1)
@@ -86,6 +86,21 @@ test.describe('bank cards', () => {
       expect(await api.log('/bank/delete')).toHaveLength(1)
     })
   }
+
+  test('a card number typed on a Persian keyboard is sent in ASCII digits', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.goto('/my/bank')
+    await page.getByTestId('bank-add').click()
+    const dialog = page.getByTestId('add-bank')
+    const number = dialog.getByTestId('add-bank-number').locator('input')
+    await number.pressSequentially('۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲')
+    await expect(number).toHaveValue('6104331234567892')
+    await expect(dialog.getByTestId('add-bank-submit')).toBeEnabled()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/bank/add'))
+    await dialog.getByTestId('add-bank-submit').click()
+    expect((await sent).postData()).toBe('{"cardNumber":"6104331234567892"}')
+    await expect(page.getByTestId('bank-card').filter({ hasText: '۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲' })).toHaveCount(1)
+  })
 
   test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
     allowConsole(page, 'bank cards failed Error: bank cards answered without success: x')
@@ -199,6 +214,21 @@ test.describe('withdrawals', () => {
       expect(await api.log('/withdraw/create')).toHaveLength(1)
     })
   }
+
+  test('an amount typed on a Persian keyboard is filed in ASCII digits; the suggestions read in Persian', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    await expect(page.getByTestId('withdraw-suggestion-10000000')).toHaveText('۱۰٬۰۰۰٬۰۰۰')
+    const amount = page.getByTestId('withdraw-amount').locator('input')
+    await amount.fill('')
+    await amount.pressSequentially('۲۵۰۰۰۰۰')
+    await expect(amount).toHaveValue('2,500,000')
+    await expect(page.getByTestId('withdraw-fee')).toHaveText('۲٬۵۰۰ تومان')
+    const filed = page.waitForRequest((r) => r.url().endsWith('/api/withdraw/create'))
+    await page.getByTestId('withdraw-submit').click()
+    expect((await filed).postData()).toBe('{"bankId":1,"amount":"2500000"}')
+  })
 
   test('a refusal answered with success:false is said, in Persian', async ({ page, api }) => {
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
