@@ -51,6 +51,8 @@ describe('gold form arithmetic', () => {
     ['1,250', '1250'],
     [' 0.5 ', '0.5'],
     ['12a', '12a'],
+    ['0٫5', '0.5'],
+    ['1٬250', '1250'],
   ])('typed %j is kept as %j', (typed, text) => {
     expect(cleanNumber(typed)).toBe(text)
   })

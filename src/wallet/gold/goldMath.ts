@@ -18,9 +18,12 @@ export interface TradeRules {
   systemBalance: GoldValue
 }
 
-/** Commas removed, outer spaces trimmed; nothing else changes, so a letter still fails the number rule. */
+/**
+ * Commas removed, outer spaces trimmed; nothing else changes, so a letter still fails the number rule. A
+ * Persian keyboard's decimal point and thousands sign count as "." and ",".
+ */
 export function cleanNumber(text: string | null | undefined): string {
-  return String(text ?? '').replace(/,/g, '').trim()
+  return String(text ?? '').replace(/٫/g, '.').replace(/[,٬]/g, '').trim()
 }
 
 export function isNumericText(cleaned: string): boolean {
