@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const REVIEWS = '/market/reviews/user/shop/101'
 
@@ -96,6 +97,8 @@ test.describe('shop page and order history', () => {
     await expect(detail.getByTestId('order-refund')).toBeVisible()
     await expect(detail).toContainText('عدد ناموجود')
     await expect(detail).toContainText(shortOne.id.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))
+    // The history behind it and the detail write no Latin digit but the shop's own address.
+    expect((await latinDigitTexts(page)).filter((text) => !/پلاک \d+$/.test(text))).toEqual([])
     await detail.getByRole('button', { name: 'بستن' }).click()
 
     const total = BigInt((await (await fetch(`${api.url}/api/market/user/orders/${processing.id}`, { headers: { Authorization: `Bearer ${token}` } })).json()).message.totalPrice)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { allowConsole, holdClock, test, expect } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const USER_MOBILE = '09120000001'
 
@@ -153,6 +154,8 @@ test.describe('withdrawals', () => {
     await expect(rows.first()).toContainText('ملی')
     await rows.first().getByTestId('withdraw-row-cancel').click()
     await expect(page.getByTestId('withdraw-cancel-dialog')).toContainText('به مبلغ ۲٬۵۰۰٬۰۰۰ مطمئن هستید؟')
+    // The list, its pager and the dialog write no Latin digit; the IBANs are English text.
+    expect(await latinDigitTexts(page)).toEqual([])
     await page.getByTestId('withdraw-cancel-confirm').click()
     await expect(toast(page, 'success', 'برداشت لغو شد')).toBeVisible()
     await expect(rows.first().getByTestId('withdraw-row-status')).toHaveText('لغو شده')
