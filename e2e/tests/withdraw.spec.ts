@@ -325,6 +325,9 @@ test.describe('referral page', () => {
     await expect(page.getByTestId('referral-bonus')).toHaveText('۰٫۰۱۷۰ گرم')
     await expect(page.getByTestId('referral-qr')).toBeVisible()
     await expect(page.getByTestId('referral-table').locator('tbody tr')).toHaveCount(10)
+    await expect(page.getByTestId('referral-mobile').first()).toHaveText(/^۰۹[۰-۹]{9}$/)
+    // The code is English text and keeps its digits; everything else reads in Persian.
+    expect(await latinDigitTexts(page)).toEqual([])
 
     const code = page.getByTestId('referral-copy-code')
     await code.click()
@@ -339,7 +342,8 @@ test.describe('referral page', () => {
     await holdClock(page)
     await api.clearLog()
     const search = page.getByTestId('referral-search').locator('input')
-    await search.pressSequentially('09')
+    // Typed on a Persian keyboard, searched in ASCII digits.
+    await search.pressSequentially('۰۹')
     await page.clock.runFor(2000)
     expect(await api.log('/referral/get')).toHaveLength(0)
     const sent = page.waitForRequest((r) => r.url().includes('/api/referral/get') && r.url().includes('search='))
