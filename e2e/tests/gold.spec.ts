@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, allowConsole } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const USER_MOBILE = '09120000001'
 
@@ -46,7 +47,7 @@ test.describe('gold trade', () => {
     await field(page, 'gold-toman').fill('1000000')
     await field(page, 'gold-toman').blur()
     await expect(field(page, 'gold-grams')).toHaveValue('0.333')
-    await expect(page.getByTestId('gold-submit')).toContainText('0.333 گرم طلا')
+    await expect(page.getByTestId('gold-submit')).toContainText('۰٫۳۳۳ گرم طلا')
     const sent = orderBody(page)
     await page.getByTestId('gold-submit').click()
     expect(JSON.parse((await sent) ?? '{}').amount).toBe('0.33333333333333333333')
@@ -115,6 +116,10 @@ test.describe('gold orders and portfolio', () => {
     await expect(dialog.getByTestId('invoice-user')).toContainText('مشخصات فروشنده')
     await expect(dialog.getByTestId('invoice-description')).toContainText('فروش طلای آب شده به')
     await expect(dialog).toContainText('۰٫۵۰۰۰ گرم')
+    await expect(dialog.getByTestId('invoice-number')).toHaveText(/^شماره فاکتور: #[۰-۹]+$/)
+    await expect(dialog.getByTestId('invoice-user')).toContainText('۰۹۱۲۰۰۰۰۰۰۱')
+    // The table under the invoice and the invoice itself write no Latin digit.
+    expect(await latinDigitTexts(page)).toEqual([])
 
     await dialog.getByTestId('invoice-print').click()
     const frame = page.locator('iframe[data-print-frame]')

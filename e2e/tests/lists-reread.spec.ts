@@ -91,7 +91,7 @@ const CASES: ListCase[] = [
     row: (page) => page.getByTestId('wallet-transactions').getByTestId('tx-reference').first(),
     before: '',
     change: async (api, _key, step) => void (await move(api, `reread-${step}`)),
-    after: ['reread-1', 'reread-2'],
+    after: ['reread-۱', 'reread-۲'],
   },
   {
     name: 'the transaction list',
@@ -101,7 +101,7 @@ const CASES: ListCase[] = [
     row: (page) => page.getByTestId('transactions-table').getByTestId('tx-reference').first(),
     before: '',
     change: async (api, _key, step) => void (await move(api, `reread-${step}`)),
-    after: ['reread-1', 'reread-2'],
+    after: ['reread-۱', 'reread-۲'],
   },
   {
     name: "the driver's trip list",

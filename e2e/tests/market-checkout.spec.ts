@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { skipAddressPrompt, test, expect, type Control, allowConsole } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 async function tomanBalance(api: Control, token: string): Promise<bigint> {
   const answer = await (await fetch(`${api.url}/api/wallet/show`, { headers: { Authorization: `Bearer ${token}` } })).json()
@@ -16,6 +17,9 @@ const addButton = (page: Page, title: string) =>
   page.getByTestId('product-card').filter({ hasText: title }).getByRole('button', { name: /افزودن به سبد خرید|افزایش تعداد/ })
 
 const toast = (page: Page, level: string) => page.locator(`[data-level="${level}"]`)
+
+// The app's own texts write no Latin digit; addresses are the people's own words.
+const latinOfOwnTexts = async (page: Page) => (await latinDigitTexts(page)).filter((text) => !/پلاک \d+/.test(text))
 
 test.describe('the market road', () => {
   let token = ''
@@ -61,6 +65,7 @@ test.describe('the market road', () => {
     await expect(page.getByTestId('slot-sheet').getByTestId('sheet-handle')).toBeVisible()
     await page.getByTestId('slot-tab').nth(1).click()
     await expect(page.getByTestId('slot-tab').nth(1)).toContainText('فردا')
+    expect(await latinOfOwnTexts(page)).toEqual([])
     await page.getByTestId('slot-card').first().click()
     await page.getByTestId('slot-save').click()
     await expect(toast(page, 'success')).toContainText('زمان ارسال با موفقیت ذخیره شد.')
@@ -108,6 +113,8 @@ test.describe('the market road', () => {
     await api.seed('marketOrder', { orderId, action: 'complete' })
     await page.reload()
     await topped.getByTestId('order-rate').click()
+    await expect(page.getByTestId('rating-stars')).toBeVisible()
+    expect(await latinOfOwnTexts(page)).toEqual([])
     await page.getByTestId('rating-stars').locator('.v-rating__item').nth(4).locator('label').click()
     await page.getByTestId('rating-submit').click()
     await expect(topped.getByTestId('order-rated')).toContainText('امتیاز شما ۵ از ۵')

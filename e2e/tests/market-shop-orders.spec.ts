@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const REVIEWS = '/market/reviews/user/shop/101'
 
@@ -30,7 +31,9 @@ test.describe('shop page and order history', () => {
     await expect(page.getByTestId('vendor-title')).toHaveText('سوپرمارکت مرکزی')
     await expect(page.getByTestId('vendor-open')).toHaveText('باز')
     await expect(page.getByTestId('vendor-delivery')).toHaveText('ارسال توسط کاورو')
-    await expect(page.getByTestId('vendor-hours')).toHaveText('ساعت کاری 08:00 تا 23:00')
+    await expect(page.getByTestId('vendor-hours')).toHaveText('ساعت کاری ۰۸:۰۰ تا ۲۳:۰۰')
+    // Each time is a left-to-right run of its own inside the sentence.
+    await expect(page.getByTestId('vendor-hours').locator('bdi')).toHaveText(['۰۸:۰۰', '۲۳:۰۰'])
     await expect(page.getByTestId('vendor-rating')).toContainText('امتیاز مشتریان')
     await expect(page.getByTestId('vendor-average')).toHaveText('۴٫۲ از ۵')
     // A category without a picture shows the placeholder under the category's own description.
@@ -93,6 +96,9 @@ test.describe('shop page and order history', () => {
     await expect(detail.getByTestId('order-line-refund')).toHaveCount(1)
     await expect(detail.getByTestId('order-refund')).toBeVisible()
     await expect(detail).toContainText('عدد ناموجود')
+    await expect(detail).toContainText(shortOne.id.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))
+    // The history behind it and the detail write no Latin digit but the shop's own address.
+    expect((await latinDigitTexts(page)).filter((text) => !/پلاک \d+$/.test(text))).toEqual([])
     await detail.getByRole('button', { name: 'بستن' }).click()
 
     const total = BigInt((await (await fetch(`${api.url}/api/market/user/orders/${processing.id}`, { headers: { Authorization: `Bearer ${token}` } })).json()).message.totalPrice)

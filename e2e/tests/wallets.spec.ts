@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, type Control, allowConsole } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const USER_MOBILE = '09120000001'
 const MAIN_WALLET = 11 // the demo user's USER / USER_MAIN wallet in the double
@@ -195,6 +196,7 @@ test.describe('transaction list', () => {
     await page.goto(`/wallet/${MAIN_WALLET}/transactions`)
     const rows = page.getByTestId('transactions-table').locator('tbody tr')
     await expect(rows).toHaveCount(10)
+    expect(await latinDigitTexts(page)).toEqual([])
     await holdClock(page)
     await api.clearLog()
 
@@ -216,7 +218,8 @@ test.describe('transaction list', () => {
     const text = (await reference.innerText()).trim()
     await reference.click()
     await expect(reference).toHaveAttribute('data-copied', 'true')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text)
+    // Shown in Persian digits, copied as the server wrote it.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))))
     await page.clock.runFor(1900)
     await expect(reference).toHaveAttribute('data-copied', 'true')
     await page.clock.runFor(100)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { allowConsole, holdClock, test, expect } from '../support/fixtures'
+import { latinDigitTexts } from '../support/typography'
 
 const USER_MOBILE = '09120000001'
 
@@ -44,12 +45,12 @@ test.describe('bank cards', () => {
     await expect(toast(page, 'success', 'حساب بانکی با موفقیت اضافه شد')).toBeVisible()
     await expect(dialog).toBeHidden()
     await expect(cards).toHaveCount(2)
-    const added = cards.filter({ hasText: '6104331234567892' })
+    const added = cards.filter({ hasText: '۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲' })
     await expect(added.getByTestId('bank-card-name')).toHaveText('ملت')
 
     await added.getByTestId('bank-card-menu').click()
     await page.getByTestId('bank-card-delete').click()
-    await expect(page.getByTestId('bank-delete-dialog')).toContainText('آیا از حذف حساب 6104331234567892 اطمینان دارید؟')
+    await expect(page.getByTestId('bank-delete-dialog')).toContainText('آیا از حذف حساب ۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲ اطمینان دارید؟')
     await page.getByTestId('bank-delete-confirm').click()
     await expect(toast(page, 'success', 'حساب بانکی حذف شد')).toBeVisible()
     await expect(cards).toHaveCount(1)
@@ -86,6 +87,21 @@ test.describe('bank cards', () => {
       expect(await api.log('/bank/delete')).toHaveLength(1)
     })
   }
+
+  test('a card number typed on a Persian keyboard is sent in ASCII digits', async ({ page, api }) => {
+    await api.signIn(page, 'USER')
+    await page.goto('/my/bank')
+    await page.getByTestId('bank-add').click()
+    const dialog = page.getByTestId('add-bank')
+    const number = dialog.getByTestId('add-bank-number').locator('input')
+    await number.pressSequentially('۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲')
+    await expect(number).toHaveValue('6104331234567892')
+    await expect(dialog.getByTestId('add-bank-submit')).toBeEnabled()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/bank/add'))
+    await dialog.getByTestId('add-bank-submit').click()
+    expect((await sent).postData()).toBe('{"cardNumber":"6104331234567892"}')
+    await expect(page.getByTestId('bank-card').filter({ hasText: '۶۱۰۴۳۳۱۲۳۴۵۶۷۸۹۲' })).toHaveCount(1)
+  })
 
   test('a first list answered without success is no empty list: it offers a retry', async ({ page, api }) => {
     allowConsole(page, 'bank cards failed Error: bank cards answered without success: x')
@@ -138,6 +154,8 @@ test.describe('withdrawals', () => {
     await expect(rows.first()).toContainText('ملی')
     await rows.first().getByTestId('withdraw-row-cancel').click()
     await expect(page.getByTestId('withdraw-cancel-dialog')).toContainText('به مبلغ ۲٬۵۰۰٬۰۰۰ مطمئن هستید؟')
+    // The list, its pager and the dialog write no Latin digit; the IBANs are English text.
+    expect(await latinDigitTexts(page)).toEqual([])
     await page.getByTestId('withdraw-cancel-confirm').click()
     await expect(toast(page, 'success', 'برداشت لغو شد')).toBeVisible()
     await expect(rows.first().getByTestId('withdraw-row-status')).toHaveText('لغو شده')
@@ -199,6 +217,21 @@ test.describe('withdrawals', () => {
       expect(await api.log('/withdraw/create')).toHaveLength(1)
     })
   }
+
+  test('an amount typed on a Persian keyboard is filed in ASCII digits; the suggestions read in Persian', async ({ page, api }) => {
+    await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
+    await api.signIn(page, 'USER')
+    await page.goto('/wallets/withdraw')
+    await expect(page.getByTestId('withdraw-suggestion-10000000')).toHaveText('۱۰٬۰۰۰٬۰۰۰')
+    const amount = page.getByTestId('withdraw-amount').locator('input')
+    await amount.fill('')
+    await amount.pressSequentially('۲۵۰۰۰۰۰')
+    await expect(amount).toHaveValue('2,500,000')
+    await expect(page.getByTestId('withdraw-fee')).toHaveText('۲٬۵۰۰ تومان')
+    const filed = page.waitForRequest((r) => r.url().endsWith('/api/withdraw/create'))
+    await page.getByTestId('withdraw-submit').click()
+    expect((await filed).postData()).toBe('{"bankId":1,"amount":"2500000"}')
+  })
 
   test('a refusal answered with success:false is said, in Persian', async ({ page, api }) => {
     await api.seed('walletBalance', { mobile: USER_MOBILE, title: 'USER_MAIN', balance: '5000000' })
@@ -292,6 +325,9 @@ test.describe('referral page', () => {
     await expect(page.getByTestId('referral-bonus')).toHaveText('۰٫۰۱۷۰ گرم')
     await expect(page.getByTestId('referral-qr')).toBeVisible()
     await expect(page.getByTestId('referral-table').locator('tbody tr')).toHaveCount(10)
+    await expect(page.getByTestId('referral-mobile').first()).toHaveText(/^۰۹[۰-۹]{9}$/)
+    // The code is English text and keeps its digits; everything else reads in Persian.
+    expect(await latinDigitTexts(page)).toEqual([])
 
     const code = page.getByTestId('referral-copy-code')
     await code.click()
@@ -306,7 +342,8 @@ test.describe('referral page', () => {
     await holdClock(page)
     await api.clearLog()
     const search = page.getByTestId('referral-search').locator('input')
-    await search.pressSequentially('09')
+    // Typed on a Persian keyboard, searched in ASCII digits.
+    await search.pressSequentially('۰۹')
     await page.clock.runFor(2000)
     expect(await api.log('/referral/get')).toHaveLength(0)
     const sent = page.waitForRequest((r) => r.url().includes('/api/referral/get') && r.url().includes('search='))

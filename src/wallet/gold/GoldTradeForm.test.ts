@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { createVuetify } from 'vuetify'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 import GoldTradeForm from './GoldTradeForm.vue'
 import { Gold, readRules } from './goldMath'
 import { goldService } from './goldService'
@@ -24,7 +25,11 @@ function mountForm(side: 'buy' | 'sell', over: Record<string, unknown> = {}) {
       countDown: 60,
       ...over,
     },
-    global: { plugins: [router, createPinia(), createVuetify()], stubs: { DepositSheet: true, VDialog: true } },
+    global: {
+      plugins: [router, createPinia(), createVuetify()],
+      directives: { asciiDigits },
+      stubs: { DepositSheet: true, VDialog: true },
+    },
   })
 }
 
@@ -45,7 +50,23 @@ describe('gold form', () => {
     await wrapper.find('[data-testid="gold-toman"] input').setValue('1000000')
     await wrapper.setProps({ price: new Gold(5_000_000) })
     expect(input(wrapper, 'gold-toman').value).toBe('1,250,000')
-    expect(wrapper.find('[data-testid="gold-submit"]').text()).toContain('0.250')
+    expect(wrapper.find('[data-testid="gold-submit"]').text()).toContain('۰٫۲۵۰')
+  })
+
+  it('grams typed on a Persian keyboard are read, priced and sent in ASCII digits', async () => {
+    submitOrder.mockResolvedValue({ success: true, message: {} } as never)
+    const wrapper = mountForm('buy')
+    await wrapper.find('[data-testid="gold-grams"] input').setValue('۰.۲۵')
+    expect(input(wrapper, 'gold-grams').value).toBe('0.25')
+    expect(input(wrapper, 'gold-toman').value).toBe('1,000,000')
+    expect(wrapper.find('[data-testid="gold-grams"]').text()).not.toContain('فقط عدد مجاز است')
+    expect(wrapper.find('[data-testid="gold-submit"]').text()).toBe('خــریــد ۰٫۲۵ گرم طلا')
+    await wrapper.find('[data-testid="gold-submit"]').trigger('click')
+    expect(submitOrder).toHaveBeenCalledWith('0.25', 'BUY')
+  })
+
+  it('the price countdown reads in Persian digits', () => {
+    expect(mountForm('buy').find('[data-testid="gold-countdown"]').text()).toBe('۶۰')
   })
 
   it('fills the whole toman balance in two steps, the second with the fee of the first grams', async () => {

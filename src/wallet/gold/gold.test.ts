@@ -51,6 +51,8 @@ describe('gold form arithmetic', () => {
     ['1,250', '1250'],
     [' 0.5 ', '0.5'],
     ['12a', '12a'],
+    ['0٫5', '0.5'],
+    ['1٬250', '1250'],
   ])('typed %j is kept as %j', (typed, text) => {
     expect(cleanNumber(typed)).toBe(text)
   })
@@ -90,7 +92,7 @@ describe('gold form validation, first failure wins', () => {
 
   it.each<[string, (shown: string, c: FieldContext) => string | null, string, Partial<FieldContext>, string | null]>([
     ['buy grams', buyGramsError, '', {}, 'نباید خالی باشد'],
-    ['buy grams', buyGramsError, '0.5a', {}, 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['buy grams', buyGramsError, '0.5a', {}, 'فقط عدد مجاز است'],
     ['buy grams', buyGramsError, '0.05', {}, 'حداقل مقدار سفارش ۰٫۱۰۰ گرم است'],
     ['buy grams', buyGramsError, '600', {}, 'در حال حاضر سقف خرید ۵۰۰٫۰۰۰ گرم است'],
     ['buy grams', buyGramsError, '600', { rules: readRules({ minOrderSize: '0.1', systemBalance: '2000', maxOrderSize: '1000', fee: '7000' }) }, null],
@@ -104,7 +106,7 @@ describe('gold form validation, first failure wins', () => {
     ['sell grams', sellGramsError, '0.501', {}, 'موجودی کافی نمی‌باشد!'],
     ['sell grams', sellGramsError, '0.5', {}, null],
     ['sell toman', (shown) => sellTomanError(shown), '0', {}, null],
-    ['sell toman', (shown) => sellTomanError(shown), 'x', {}, 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['sell toman', (shown) => sellTomanError(shown), 'x', {}, 'فقط عدد مجاز است'],
   ])('%s %j', (_field, check, shown, over, error) => {
     expect(check(shown, ctx(over))).toBe(error)
   })

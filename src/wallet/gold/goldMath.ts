@@ -18,9 +18,12 @@ export interface TradeRules {
   systemBalance: GoldValue
 }
 
-/** Commas removed, outer spaces trimmed; nothing else changes, so a letter still fails the number rule. */
+/**
+ * Commas removed, outer spaces trimmed; nothing else changes, so a letter still fails the number rule. A
+ * Persian keyboard's decimal point and thousands sign count as "." and ",".
+ */
 export function cleanNumber(text: string | null | undefined): string {
-  return String(text ?? '').replace(/,/g, '').trim()
+  return String(text ?? '').replace(/٫/g, '.').replace(/[,٬]/g, '').trim()
 }
 
 export function isNumericText(cleaned: string): boolean {
@@ -114,7 +117,7 @@ export interface FieldContext {
 
 const grams3 = (value: Decimal) => formatPrice(value, 3)
 const EMPTY = 'نباید خالی باشد'
-const NOT_NUMBER = 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'
+const NOT_NUMBER = 'فقط عدد مجاز است'
 const NOT_ENOUGH = 'موجودی کافی نمی‌باشد!'
 
 /** Rules 1 and 2 of every field, on the text it shows; the cleaned text's value when both pass. */

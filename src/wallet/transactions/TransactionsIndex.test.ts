@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
+import { asciiDigits } from '@/core/ui/asciiDigits'
 import TransactionsIndex from './TransactionsIndex.vue'
 import { walletPageService } from '../walletPageService'
 
@@ -33,7 +34,9 @@ async function open(address: string) {
   })
   await router.push(address)
   const i18n = createI18n({ legacy: false, locale: 'fa', missingWarn: false, fallbackWarn: false, messages: { fa: {} } })
-  const wrapper = mount(RouterView, { global: { plugins: [router, createPinia(), i18n, createVuetify()] } })
+  const wrapper = mount(RouterView, {
+    global: { plugins: [router, createPinia(), i18n, createVuetify()], directives: { asciiDigits } },
+  })
   await flushPromises()
   mounted.push(wrapper)
   return { wrapper, router }
@@ -93,5 +96,34 @@ describe('a first read of the list', () => {
     await flushPromises()
     expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="transactions-empty"]').exists()).toBe(true)
+  })
+})
+
+describe('digits in the list', () => {
+  const row = { id: 1, type: 'DEPOSIT', amount: '5000', reference: '700011024', createdAt: '2026-12-30T10:00:00Z' }
+
+  it('shows a reference in Persian digits and copies it as the server wrote it', async () => {
+    getTransactions.mockResolvedValue({ success: true, message: [row], total: 1 } as never)
+    const writeText = vi.fn().mockResolvedValue(undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    const { wrapper } = await open('/wallet/11/transactions')
+    const reference = wrapper.find('[data-testid="tx-reference"]')
+    expect(reference.text()).toBe('۷۰۰۰۱۱۰۲۴')
+    await reference.trigger('click')
+    expect(writeText).toHaveBeenCalledWith('700011024')
+  })
+
+  it('a reference typed on a Persian keyboard is searched in ASCII digits', async () => {
+    vi.useFakeTimers()
+    try {
+      getTransactions.mockResolvedValue({ success: true, message: [row], total: 1 } as never)
+      const { wrapper } = await open('/wallet/11/transactions')
+      await wrapper.find('[data-testid="transactions-search"] input').setValue('۷۰۰۰۱۱')
+      await vi.advanceTimersByTimeAsync(700)
+      const last = getTransactions.mock.calls.at(-1)?.[0] ?? ''
+      expect(new URLSearchParams(last).get('search')).toBe('700011')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

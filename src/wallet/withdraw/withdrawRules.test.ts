@@ -34,10 +34,10 @@ describe('withdrawal fee', () => {
 describe('amount rules, first failure wins', () => {
   it.each<[string, string, string | null]>([
     ['', '100000', 'نباید خالی باشد'],
-    ['12a', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
-    ['1.2.3', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
-    ['-500', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
-    ['۵۰۰۰۰', '100000', 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'],
+    ['12a', '100000', 'فقط عدد مجاز است'],
+    ['1.2.3', '100000', 'فقط عدد مجاز است'],
+    ['-500', '100000', 'فقط عدد مجاز است'],
+    ['۵۰۰۰۰', '100000', 'فقط عدد مجاز است'],
     ['9999', '100000', 'حداقل مقدار قابل برداشت ۱۰٬۰۰۰ است.'],
     // Rule 3 before rule 5: too small and more than the balance.
     ['9999', '0', 'حداقل مقدار قابل برداشت ۱۰٬۰۰۰ است.'],
@@ -73,7 +73,7 @@ describe('whole balance', () => {
   ])('a balance of %s becomes %s, then %s', (balance, first, second, passesRule2) => {
     expect(wholeBalanceSteps(d(balance), limits.withdrawFee)).toEqual([first, second])
     const error = withdrawAmountError(second, limits, d(balance))
-    expect(error === 'فقط عدد مجاز است صفحه کلید انگلیسی باشد').toBe(!passesRule2)
+    expect(error === 'فقط عدد مجاز است').toBe(!passesRule2)
   })
 })
 

@@ -55,7 +55,7 @@ export function withdrawFee(amount: Decimal, rate: Decimal): Decimal {
 export function withdrawAmountError(text: string, limits: WithdrawLimits, available: Decimal): string | null {
   if (text === '') return 'نباید خالی باشد'
   const plain = text.replace(/,/g, '')
-  if (!/^[0-9.]+$/.test(plain) || plain.split('.').length > 2) return 'فقط عدد مجاز است صفحه کلید انگلیسی باشد'
+  if (!/^[0-9.]+$/.test(plain) || plain.split('.').length > 2) return 'فقط عدد مجاز است'
   const amount = parseWithdrawAmount(text)
   if (amount.lt(limits.withdrawMin)) return `حداقل مقدار قابل برداشت ${formatPrice(limits.withdrawMin, 0)} است.`
   if (amount.gt(limits.withdrawMax)) return `حداکثر مقدار قابل برداشت ${formatPrice(limits.withdrawMax, 0)} است.`
