@@ -13,4 +13,9 @@ console.warn = warn
 
 await Promise.all([loadScreenSupport(), loadMessages('en')])
 
+// The app registers its directives at start-up; a mounted screen has them as it has there.
+const { config } = await import('@vue/test-utils')
+const { asciiDigits } = await import('@/core/ui/asciiDigits')
+config.global.directives = { ...config.global.directives, asciiDigits }
+
 export {}
