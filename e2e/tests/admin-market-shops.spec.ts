@@ -46,6 +46,15 @@ test.describe('market shops', () => {
     await form.getByTestId('shop-map-open').click()
     const map = page.getByTestId('picker-map')
     await expect(map).toHaveAttribute('data-ready', 'true')
+    // The dialog may still be sliding in on a busy machine: a drag read from a moving box misses the map.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    )
     const box = (await map.boundingBox())!
     await page.mouse.move(box.x + 200, box.y + 200)
     await page.mouse.down()
