@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, holdClock, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
+import { animationsDone } from '../support/animations'
 
 const SHOPS = '/admin/market/shops'
 const partsOf = (entry: LoggedRequest) => (entry.body as { parts: Array<{ name: string; value?: string; fileName?: string }> }).parts
@@ -47,14 +48,7 @@ test.describe('market shops', () => {
     const map = page.getByTestId('picker-map')
     await expect(map).toHaveAttribute('data-ready', 'true')
     // The dialog may still be sliding in on a busy machine: a drag read from a moving box misses the map.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    )
+    await animationsDone(page)
     const box = (await map.boundingBox())!
     await page.mouse.move(box.x + 200, box.y + 200)
     await page.mouse.down()

@@ -2,20 +2,14 @@
 // dropped and not yet back. The rider's search, ride and chat, and the driver's work screen.
 import type { Page } from '@playwright/test'
 import { allowConsole, test, expect, type Control } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
 const LINE = 'اتصال برقرار نیست؛ در انتظار اتصال دوباره…'
-const TRIP = {
+const TRIP = azadiToVanak({
   id: 8101,
-  originLat: 35.6997,
-  originLng: 51.3379,
-  originAddress: 'تهران، میدان آزادی',
-  destinationLat: 35.7575,
-  destinationLng: 51.4098,
-  destinationAddress: 'تهران، میدان ونک',
-  totalPrice: '150000',
   payWay: 'ONLINE',
   createdAt: '2026-01-01T10:00:00.000Z',
-}
+})
 
 /**
  * Every socket of the page goes through here; while `refuse` is on, new connections are shut at once,

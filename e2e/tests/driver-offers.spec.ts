@@ -1,21 +1,16 @@
 // The driver's offers and ride with the other side played by the double's control API.
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 test.use({ geolocation: TEHRAN, permissions: ['geolocation'] })
 test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED))
 
-const trip = (id: number, fields: Record<string, unknown> = {}) => ({
+const trip = (id: number, fields: Record<string, unknown> = {}) => azadiToVanak({
   id,
   status: 'SEARCHING_DRIVER',
   originLat: 35.7019,
-  originLng: 51.3379,
-  originAddress: 'تهران، میدان آزادی',
-  destinationLat: 35.7575,
-  destinationLng: 51.4098,
-  destinationAddress: 'تهران، میدان ونک',
-  totalPrice: '150000',
   payWay: 'ONLINE',
   vehicleType: 'CAR',
   ...fields,

@@ -1,22 +1,17 @@
 // One trip from booking to the end between a rider's and a driver's phone.
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
-const TRIP = {
+const TRIP = azadiToVanak({
   id: 8101,
   originLat: 35.7019,
-  originLng: 51.3379,
-  originAddress: 'تهران، میدان آزادی',
-  destinationLat: 35.7575,
-  destinationLng: 51.4098,
-  destinationAddress: 'تهران، میدان ونک',
-  totalPrice: '150000',
   originalTotalPrice: '150000',
   payWay: 'CASH',
   vehicleType: 'CAR',
   createdAt: '2026-01-01T10:00:00.000Z',
-}
+})
 
 async function driverPage(browser: Browser, api: Control, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, geolocation: TEHRAN, permissions: ['geolocation'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' })

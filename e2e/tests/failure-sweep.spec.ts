@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { allowConsole, holdClock, test, expect, type Control, type Fault, type Role } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
 /**
  * Every screen's first read under every way a read can fail: the page must speak Persian, show no empty
@@ -29,18 +30,11 @@ interface Screen {
 }
 
 // A trip with a driver on the way, so the rider's chat is open to use.
-const CHAT_TRIP = {
+const CHAT_TRIP = azadiToVanak({
   id: 8101,
-  originLat: 35.6997,
-  originLng: 51.3379,
-  originAddress: 'تهران، میدان آزادی',
-  destinationLat: 35.7575,
-  destinationLng: 51.4098,
-  destinationAddress: 'تهران، میدان ونک',
-  totalPrice: '150000',
   payWay: 'CASH',
   createdAt: '2026-01-01T10:00:00.000Z',
-}
+})
 
 const SCREENS: Screen[] = [
   { name: 'wallets page: the wallets', route: '/wallets', role: 'USER', call: '/wallet/show', retry: 'wallets-retry', empty: ['wallet-transactions', 'toman-balance'] },

@@ -2,6 +2,7 @@
 // when the page comes back into view. The other role is played by the double's control API.
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, type Role, type SignInAnswer } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
 const USER_MOBILE = '09120000001'
 const MAIN_WALLET = 11 // the demo user's USER / USER_MAIN wallet in the double
@@ -110,17 +111,11 @@ const CASES: ListCase[] = [
       await api.seed('trips', {
         mobile: USER_MOBILE,
         trips: [
-          {
+          azadiToVanak({
             id: 8801,
             status: 'SEARCHING_DRIVER',
             originLat: 35.7019,
-            originLng: 51.3379,
-            originAddress: 'تهران، میدان آزادی',
-            destinationLat: 35.7575,
-            destinationLng: 51.4098,
-            destinationAddress: 'تهران، میدان ونک',
-            totalPrice: '150000',
-          },
+          }),
         ],
       })
       await api.seed('trip', { action: 'assign', tripId: 8801 })

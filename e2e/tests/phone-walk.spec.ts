@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, allowConsole, skipAddressPrompt, type Control } from '../support/fixtures'
 import { overflow, unreachable } from '../support/phoneLayout'
 import { latinDigitTexts } from '../support/typography'
+import { animationsDone } from '../support/animations'
 import { walkRows, type WalkRow } from '../support/walk'
 
 const SIZES = [
@@ -16,14 +17,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
   await expect(page.locator('.v-skeleton-loader:visible, .v-progress-linear--active:visible')).toHaveCount(0)
   // Transitions of toasts, sheets and expanding panels end before the layout is read.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+  await animationsDone(page)
 }
 
 async function check(page: Page, where: string, width: number, row: WalkRow): Promise<void> {

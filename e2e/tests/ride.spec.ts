@@ -2,19 +2,13 @@
 // assigned; a search that times out; an assignment missed while the connection was away.
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { azadiToVanak } from '../support/trips'
 
-const TRIP = {
+const TRIP = azadiToVanak({
   id: 8001,
-  originLat: 35.6997,
-  originLng: 51.3379,
-  originAddress: 'تهران، میدان آزادی',
-  destinationLat: 35.7575,
-  destinationLng: 51.4098,
-  destinationAddress: 'تهران، میدان ونک',
-  totalPrice: '150000',
   payWay: 'CASH',
   createdAt: '2026-01-01T10:00:00.000Z',
-}
+})
 
 async function start(page: Page, api: Control, status: string) {
   await page.setViewportSize({ width: 390, height: 844 })
