@@ -8,7 +8,8 @@ export default {
     'New application': 'درخواست جدید',
     'Error fetching address or invalid postal code': '',
     'too many requests': 'تعداد درخواست بیش از حد مجاز',
-    'not valid, use English Keyboard': 'لطفا کیبورد خود را انگلیسی نمایید (اعداد لاتین)',
+    // Persian digits are read as ASCII now: what is left to refuse is a field without digits.
+    'not valid, use English Keyboard': 'فقط عدد مجاز است',
     'must be 10 digits': 'می‌بایست ۱۰ رقم باشد',
     Submit: 'تایید',
   },
