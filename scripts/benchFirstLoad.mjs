@@ -6,27 +6,14 @@
 //
 //   node scripts/benchFirstLoad.mjs [--runs N] [--no-build]
 import { resolve } from 'node:path'
-import { chromium } from '@playwright/test'
 import { createBackend } from '../e2e/backend/server.mjs'
-import { findChromium } from './chromium.mjs'
+import { CPU_SLOWDOWN, SLOW_4G, args, kib, launchBenchBrowser, median, ms, option } from './benchSupport.mjs'
 import { run } from './run.mjs'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => {
-  const i = args.indexOf(name)
-  return i >= 0 ? args[i + 1] : fallback
-}
 const RUNS = Number(option('--runs', 5))
 const APP_DIST = resolve('dist')
 const BARE_DIST = resolve('bench/.output/bare')
 
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: 180 * 1024,
-  uploadThroughput: 75 * 1024,
-}
-const CPU_SLOWDOWN = 4
 
 async function build() {
   if (args.includes('--no-build')) return
@@ -98,26 +85,11 @@ async function measureOnce(browser, url) {
   return paints
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const ms = (n) => `${Math.round(n)} ms`
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
 await build()
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('No chromium found (set CHROMIUM_PATH).')
-  process.exit(1)
-}
 const app = await serve(APP_DIST)
 const bare = await serve(BARE_DIST)
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchBenchBrowser()
 const results = { app: [], bare: [] }
 try {
   for (let i = 0; i < RUNS; i++) {

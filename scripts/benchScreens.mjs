@@ -9,23 +9,15 @@
 //
 //   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
 import { resolve } from 'node:path'
-import { chromium } from '@playwright/test'
 import { createBackend } from '../e2e/backend/server.mjs'
-import { findChromium } from './chromium.mjs'
+import { CPU_SLOWDOWN, SLOW_4G, args, kib, launchBenchBrowser, median, ms, option } from './benchSupport.mjs'
 import { run } from './run.mjs'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => {
-  const i = args.indexOf(name)
-  return i >= 0 ? args[i + 1] : fallback
-}
 const RUNS = Number(option('--runs', 5))
 const ONLY = option('--only', '')
 const APP_DIST = resolve(option('--dist', 'dist'))
 
-export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180 * 1024, uploadThroughput: 75 * 1024 }
 const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
-const CPU_SLOWDOWN = 4
 const GOAL = { ratio: 2.5, requests: 20, tableMs: 200 }
 
 /** Each screen: who is signed in, its address, what the double holds first, and its main content. */
@@ -224,25 +216,10 @@ async function tables(browser, app) {
   return out
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const ms = (n) => `${Math.round(n)} ms`
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
 await build()
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('No chromium found (set CHROMIUM_PATH).')
-  process.exit(1)
-}
 const app = await serve(APP_DIST)
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await launchBenchBrowser()
 const rounds = []
 const journeys = []
 let tableResults = []
