@@ -119,6 +119,22 @@ function refused(socket: FakeSocket, message: string) {
   socket.emit('connect_error', new Error(message))
 }
 
+/** How long each of `times` refused handshakes in a row waits before the next try, in steps of 100 ms. */
+function refusalWaits(socket: FakeSocket, times: number): number[] {
+  const waits: number[] = []
+  for (let i = 0; i < times; i++) {
+    refused(socket, 'Unauthorized')
+    const before = socket.opened.mock.calls.length
+    let waited = 0
+    while (socket.opened.mock.calls.length === before) {
+      vi.advanceTimersByTime(100)
+      waited += 100
+    }
+    waits.push(waited)
+  }
+  return waits
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(Math, 'random').mockReturnValue(0.5) // no jitter
@@ -186,17 +202,7 @@ describe('openSocket', () => {
 
   it('a refused handshake is tried again with growing waits; a success resets them', () => {
     const { socket } = open('/')
-    const waits: number[] = []
-    for (let i = 0; i < 4; i++) {
-      refused(socket, 'Unauthorized')
-      const before = socket.opened.mock.calls.length
-      let waited = 0
-      while (socket.opened.mock.calls.length === before) {
-        vi.advanceTimersByTime(100)
-        waited += 100
-      }
-      waits.push(waited)
-    }
+    const waits = refusalWaits(socket, 4)
     expect(waits).toEqual([1000, 2000, 4000, 5000])
     connected(socket)
     refused(socket, 'Unauthorized')
@@ -321,17 +327,7 @@ describe('one connection per session', () => {
     [{ reconnectionDelay: 500 }, [500, 1000, 2000, 4000]],
   ])('a socket tuned %o is retried after a refusal at its own pace on the shared connection', (tuning, expected) => {
     const { socket } = open('/vehicles', { io: tuning })
-    const waits: number[] = []
-    for (let i = 0; i < 4; i++) {
-      refused(socket, 'Unauthorized')
-      const before = socket.opened.mock.calls.length
-      let waited = 0
-      while (socket.opened.mock.calls.length === before) {
-        vi.advanceTimersByTime(100)
-        waited += 100
-      }
-      waits.push(waited)
-    }
+    const waits = refusalWaits(socket, 4)
     expect(waits).toEqual(expected)
   })
 })
