@@ -28,6 +28,19 @@ function card(assignment: Assignment, balance: string | null) {
 
 const payments = (wrapper: ReturnType<typeof card>) => (wrapper.emitted('payment') ?? []).map(([p]) => p)
 
+// A fare the wallet covers, on a trip booked for cash.
+const COVERED: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '50000', payWay: 'CASH' }
+
+/** The card switches the covered trip to online; the rider goes back to cash; the card is left. */
+async function riderGoesBackToCash(): Promise<void> {
+  const first = card(COVERED, '100000')
+  await nextTick()
+  expect(payments(first)).toEqual(['ONLINE'])
+  await first.get('[data-testid="ride-payway-switch"]').trigger('click')
+  expect(payments(first)).toEqual(['ONLINE', 'CASH'])
+  first.unmount()
+}
+
 describe('the automatic pay way', () => {
   it('a short wallet shows cash and asks it once per trip, fare and balance', async () => {
     const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '250000', payWay: 'ONLINE' }
@@ -48,27 +61,14 @@ describe('the automatic pay way', () => {
   })
 
   it('a covered fare is switched to online once per trip, and never over the choice of the rider', async () => {
-    const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '50000', payWay: 'CASH' }
-    const first = card(assignment, '100000')
-    await nextTick()
-    expect(payments(first)).toEqual(['ONLINE'])
-    // The rider goes back to cash; a re-read shows the card again.
-    await first.get('[data-testid="ride-payway-switch"]').trigger('click')
-    expect(payments(first)).toEqual(['ONLINE', 'CASH'])
-    first.unmount()
-    const again = card(assignment, '100000')
+    await riderGoesBackToCash()
+    const again = card(COVERED, '100000')
     await nextTick()
     expect(payments(again)).toEqual([])
   })
 
   it("the rider's cash stays cash after a reload of the page", async () => {
-    const assignment: Assignment = { tripId: 7, tripStatus: 'DRIVER_ASSIGNED', totalPrice: '50000', payWay: 'CASH' }
-    const first = card(assignment, '100000')
-    await nextTick()
-    expect(payments(first)).toEqual(['ONLINE'])
-    await first.get('[data-testid="ride-payway-switch"]').trigger('click')
-    expect(payments(first)).toEqual(['ONLINE', 'CASH'])
-    first.unmount()
+    await riderGoesBackToCash()
     // The page loads again: fresh modules and stores, the tab's session storage kept; the server holds cash.
     vi.resetModules()
     setActivePinia(createPinia())
@@ -76,7 +76,7 @@ describe('the automatic pay way', () => {
     const { useWalletBalanceStore: reloadedBalance } = await import('@/core/stores/walletBalance')
     reloadedBalance().setBalance('100000')
     const again = mount(ReloadedCard, {
-      props: { trip: { id: 7, status: 'DRIVER_ASSIGNED' }, assignment, loading: false, cancelLoading: false },
+      props: { trip: { id: 7, status: 'DRIVER_ASSIGNED' }, assignment: COVERED, loading: false, cancelLoading: false },
       global: { plugins: [createVuetify(), i18n], stubs: { TripChatSheet: true, DepositSheet: true } },
     })
     await nextTick()
