@@ -1,4 +1,5 @@
 import { onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { useDelayedLoader } from './useDelayedLoader'
 
 /** A server sort: the column key and its direction. */
 export interface ServerSort {
@@ -116,9 +117,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   const shownLimit = options.moveOnAnswer ? ref(defaultSize) : limit
   const loading = ref(false)
   /** Whether screens show the loading state: at once while no row is shown, else once a load is slow. */
-  const loadingShown = ref(false)
-  const loaderDelay = options.loaderDelay ?? 250
-  let loaderTimer: ReturnType<typeof setTimeout> | null = null
+  const loadingShown = useDelayedLoader(loading, () => rows.value.length > 0, options.loaderDelay ?? 250)
   /** Whether the last applied answer was a failure. */
   const failed = ref(false)
   /** What the search field holds. */
@@ -137,24 +136,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
 
-  function showLoading(): void {
-    if (loadingShown.value || loaderTimer) return
-    if (loaderDelay <= 0 || rows.value.length === 0) {
-      loadingShown.value = true
-      return
-    }
-    loaderTimer = setTimeout(() => {
-      loaderTimer = null
-      loadingShown.value = loading.value
-    }, loaderDelay)
-  }
-
-  function hideLoading(): void {
-    if (loaderTimer) clearTimeout(loaderTimer)
-    loaderTimer = null
-    loadingShown.value = false
-  }
-
   function cancelSearch(): void {
     for (const t of searchTimers) clearTimeout(t)
     searchTimers.clear()
@@ -166,7 +147,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     const mine = ++sequence
     const asked = { page: page.value, limit: limit.value }
     loading.value = true
-    showLoading()
     let answer: Envelope | null = null
     let failure: ListFailure | null = null
     try {
@@ -183,7 +163,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     }
     if (mine !== sequence) return
     loading.value = false
-    hideLoading()
     if (failure || !answer) {
       failed.value = true
       page.value = shownPage.value
@@ -380,7 +359,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     disposed = true
     sequence += 1
     cancelSearch()
-    hideLoading()
     if (refreshTimer) clearInterval(refreshTimer)
   })
 
