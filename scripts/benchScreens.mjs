@@ -153,17 +153,17 @@ async function journeyOnce(browser, app) {
 
 /**
  * One table interaction, all in the page so that the figure is the app's alone: click the control, wait until
- * the rows show other content and no loader is left, then the next paint.
+ * the rows show other content and no loader is left, then the next paint. A control is a header or a button
+ * named `label` within `within`, or (`option`) an entry of the open menu.
  */
 function timeTable(page, rows, control) {
   return page.evaluate(
-    async ({ rows: selector, control: { within, label } }) => {
+    async ({ rows: selector, control: { within, label, option } }) => {
       const rowsText = () => Array.from(document.querySelectorAll(selector), (r) => r.textContent).join('|')
-      const scope = within.split(',').flatMap((w) => [`${w} th`, `${w} button`]).join(', ')
-      const target = Array.from(document.querySelectorAll(scope)).find(
-        (el) => (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label)),
-      )
-      if (!target) throw new Error(`no control ${label} in ${within}: ${Array.from(document.querySelectorAll(scope), (el) => el.getAttribute('aria-label')).join('; ')}`)
+      const scope = option ? '.v-overlay--active .v-list-item' : within.split(',').flatMap((w) => [`${w} th`, `${w} button`]).join(', ')
+      const named = (el) => (option ? el.textContent.trim() === label : (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label)))
+      const target = Array.from(document.querySelectorAll(scope)).find(named)
+      if (!target) throw new Error(`no control ${label} in ${option ? 'the open menu' : within}`)
       const before = rowsText()
       const started = performance.now()
       target.click()
@@ -193,8 +193,14 @@ async function tables(browser, app) {
     const rows = '[data-testid="orders-table"] tbody tr'
     await page.locator(rows).first().waitFor()
     await page.waitForTimeout(1000)
-    for (const [what, label] of steps) {
-      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label }) })
+    for (const [what, label, select] of steps) {
+      // A filter's menu is opened first, untimed: the figure is the choice's.
+      if (select) {
+        await page.getByTestId(select).locator('.v-field').click()
+        await page.locator('.v-overlay--active .v-list-item', { hasText: label }).first().waitFor()
+        await page.waitForTimeout(500)
+      }
+      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label, option: !!select }) })
       await page.waitForTimeout(500)
     }
     await context.close()
@@ -204,14 +210,30 @@ async function tables(browser, app) {
     role: 'ADMIN',
     path: '/adm/market/orders',
     seeds: [1, 2, 3].map(() => ['adminMarketOrders', {}]),
-    steps: [['sort', 'شماره سفارش'], ['sort', 'شماره سفارش'], ['page', 'صفحه بعد'], ['sort', 'شماره سفارش'], ['page', 'صفحه بعد']],
+    steps: [
+      ['sort', 'شماره سفارش'],
+      ['sort', 'شماره سفارش'],
+      ['page', 'صفحه بعد'],
+      ['sort', 'شماره سفارش'],
+      ['page', 'صفحه بعد'],
+      ['filter', 'پذیرفته‌شده', 'orders-status'],
+      ['filter', 'همه وضعیت‌ها', 'orders-status'],
+    ],
   })
   await runTable({
     table: 'vendor orders',
     role: 'VENDOR',
     path: '/vendor/orders',
-    seeds: Array.from({ length: 24 }, () => ['vendorOrder', { shopId: 101, lines: [[1, 1]] }]),
-    steps: [['page', 'صفحه بعد'], ['page', 'صفحه قبل'], ['page', 'صفحه بعد'], ['page', 'صفحه قبل'], ['page', 'صفحه بعد']],
+    seeds: Array.from({ length: 24 }, (_, i) => ['vendorOrder', { shopId: 101, lines: [[1, 1]], status: i % 3 ? 'PROCESSING' : 'ACCEPTED' }]),
+    steps: [
+      ['page', 'صفحه بعد'],
+      ['page', 'صفحه قبل'],
+      ['page', 'صفحه بعد'],
+      ['page', 'صفحه قبل'],
+      ['page', 'صفحه بعد'],
+      ['filter', 'پذیرفته‌شده', 'orders-status'],
+      ['filter', 'همه وضعیت‌ها', 'orders-status'],
+    ],
   })
   return out
 }
