@@ -127,3 +127,40 @@ describe('digits in the list', () => {
     }
   })
 })
+
+describe('paging through the table', () => {
+  const page = (n: number) => ({
+    success: true,
+    message: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, type: 'DEPOSIT', amount: String(n * 100 + i), reference: `R${n}${i}` })),
+    total: 25,
+    page: n,
+    limit: 10,
+  })
+  const askedPage = () => new URLSearchParams(getTransactions.mock.calls.at(-1)?.[0] ?? '').get('page')
+
+  it('the next page asks for page 2; the rows shown stay without a loader until the load is slow', async () => {
+    vi.useFakeTimers()
+    try {
+      getTransactions.mockResolvedValueOnce(page(1) as never)
+      const { wrapper } = await open('/wallet/11/transactions')
+      const table = () => wrapper.find('[data-testid="transactions-table"]')
+      expect(table().findAll('tbody tr')).toHaveLength(10)
+
+      let answer: (value: unknown) => void = () => undefined
+      getTransactions.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+      await wrapper.find('[aria-label="Next page"]').trigger('click')
+      await flushPromises()
+      expect(askedPage()).toBe('2')
+      expect(table().classes()).not.toContain('v-data-table--loading')
+      await vi.advanceTimersByTimeAsync(250)
+      expect(table().classes()).toContain('v-data-table--loading')
+
+      answer(page(2))
+      await flushPromises()
+      expect(table().classes()).not.toContain('v-data-table--loading')
+      expect(table().find('[data-testid="tx-amount"]').text()).toBe('+۲۰۰')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
