@@ -16,4 +16,18 @@ describe('a lazy tooltip', () => {
     expect([tip.props('text'), tip.props('modelValue')]).toEqual(['بر عهده سامانه ارسال', true])
     wrapper.unmount()
   })
+
+  it('one that opens on a tap is made and opened by the first tap; a hover-only one is not', async () => {
+    for (const [openOnClick, made] of [[true, true], [false, false]] as const) {
+      const wrapper = mount(() => h(LazyTooltip, { text: 'بابت', openOnClick, 'data-testid': 'mark' }, () => 'i'), {
+        global: { plugins: [createVuetify()], stubs: { VTooltip: true } },
+        attachTo: document.body,
+      })
+      await wrapper.find('[data-testid="mark"]').trigger('click')
+      const tip = wrapper.findComponent({ name: 'VTooltip' })
+      expect(tip.exists()).toBe(made)
+      if (made) expect([tip.props('modelValue'), tip.props('openOnClick')]).toEqual([true, true])
+      wrapper.unmount()
+    }
+  })
 })
