@@ -127,7 +127,7 @@ describe('Notifications page', () => {
     await flushPromises()
     await wrapper.get('.v-pagination__next button').trigger('click')
     await flushPromises()
-    wrapper.getComponent('.v-data-table-footer__items-per-page .v-select').vm.$emit('update:modelValue', 25)
+    wrapper.getComponent({ name: 'VSelect' }).vm.$emit('update:modelValue', 25)
     await flushPromises()
     expect(list.mock.calls.map(([q]) => [q.page, q.limit])).toEqual([
       [1, 10],
