@@ -89,6 +89,74 @@ describe('Notifications page', () => {
     wrapper.unmount()
   })
 
+  it('paging keeps the category; the pager moves only when its page lands, and stays put when the read fails', async () => {
+    list.mockImplementation(async (q) => pageOf([row(q.page ?? 1)], 35))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-GENERAL"]').trigger('click')
+    await flushPromises()
+    const pagerText = () => wrapper.get('.v-data-table-footer__info').text()
+    const next = () => wrapper.get('.v-pagination__next button').trigger('click')
+
+    const slow = deferred<NotificationPage>()
+    list.mockReturnValueOnce(slow.promise)
+    await next()
+    await flushPromises()
+    expect(list.mock.calls.at(-1)![0]).toEqual({ search: 'GENERAL', page: 2, limit: 10 })
+    expect(pagerText()).toContain('1-10')
+    slow.resolve(pageOf([row(2, { subject: 'دومی' })], 35))
+    await flushPromises()
+    expect(pagerText()).toContain('11-20')
+    expect(bodyText()).toContain('دومی')
+
+    list.mockRejectedValueOnce(new Error('down'))
+    await next()
+    await flushPromises()
+    expect(list.mock.calls.at(-1)![0]).toMatchObject({ search: 'GENERAL', page: 3 })
+    expect(pagerText()).toContain('11-20')
+    expect(bodyText()).toContain('دومی')
+    await wrapper.get('[data-testid="notifications-retry"]').trigger('click')
+    await flushPromises()
+    expect(list.mock.calls.at(-1)![0]).toMatchObject({ search: 'GENERAL', page: 2 })
+    wrapper.unmount()
+  })
+
+  it('a new row count on page 2 asks for page 1 at that count, once', async () => {
+    list.mockImplementation(async (q) => pageOf([row(q.page ?? 1)], 60))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await wrapper.get('.v-pagination__next button').trigger('click')
+    await flushPromises()
+    wrapper.getComponent({ name: 'VSelect' }).vm.$emit('update:modelValue', 25)
+    await flushPromises()
+    expect(list.mock.calls.map(([q]) => [q.page, q.limit])).toEqual([
+      [1, 10],
+      [2, 10],
+      [1, 25],
+    ])
+    expect(wrapper.get('.v-data-table-footer__info').text()).toContain('1-25')
+    wrapper.unmount()
+  })
+
+  it('pressing the category already shown reads its page 1 again', async () => {
+    list.mockResolvedValue(pageOf([row(1)], 35))
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-FINANCIAL"]').trigger('click')
+    await flushPromises()
+    await wrapper.get('.v-pagination__next button').trigger('click')
+    await flushPromises()
+    await wrapper.get('[data-testid="notification-category-FINANCIAL"]').trigger('click')
+    await flushPromises()
+    expect(list.mock.calls.map(([q]) => [q.search, q.page])).toEqual([
+      ['', 1],
+      ['FINANCIAL', 1],
+      ['FINANCIAL', 2],
+      ['FINANCIAL', 1],
+    ])
+    wrapper.unmount()
+  })
+
   it('marks an unread entry read once, however often it is opened, then reloads page 1 of the category', async () => {
     list.mockResolvedValue(pageOf([row(5, { seen: false })]))
     const answer = deferred<{ success: boolean }>()
