@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, ref } from 'vue'
+import { createElementVNode, h, nextTick, ref, toDisplayString } from 'vue'
 import { createVuetify } from 'vuetify'
 import ServerTable from './ServerTable.vue'
 
@@ -156,5 +156,34 @@ describe('server table rows of other screens', () => {
     expect(phoneExpand!.find('.v-data-table__td-title').exists()).toBe(false)
     expect(phoneExpand!.find('[data-testid="toggle"]').exists()).toBe(true)
     expect(phoneTitle!.find('.v-data-table__td-title').text()).toBe('عنوان')
+  })
+})
+
+const TEXT_ONLY = 1
+
+describe('server table rows across the phone breakpoint', () => {
+  it('a page turned from a phone to a wide screen and back keeps its cell contents free of the phone wrappers', async () => {
+    const resize = async (width: number) => {
+      ;(window as unknown as { happyDOM: { setViewport: (size: { width: number; height: number }) => void } }).happyDOM.setViewport({ width, height: 800 })
+      await nextTick()
+    }
+    await resize(1024)
+    // As a page's template compiles them: marked as changing only their text, so a patch leaves their classes alone.
+    const compiled: Slot = ({ item }) => [
+      createElementVNode('div', { 'data-testid': 'name' }, toDisplayString(item.title), TEXT_ONLY),
+      createElementVNode('div', { class: 'text-caption' }, toDisplayString(item.code), TEXT_ONLY),
+    ]
+    const { bodyRows } = mountTable(rows(1), {}, { slots: { 'item.title': compiled } })
+    const nameCell = () => bodyRows()[0]!.find('td')
+    expect(nameCell().find('.v-data-table__td-title').exists()).toBe(false)
+
+    await resize(360)
+    expect(nameCell().find('.v-data-table__td-title').text()).toBe('عنوان')
+    expect(nameCell().find('.v-data-table__td-value [data-testid="name"]').text()).toBe('t1')
+
+    await resize(1024)
+    expect(nameCell().findAll('.v-data-table__td-title, .v-data-table__td-value')).toHaveLength(0)
+    expect(nameCell().find('[data-testid="name"]').classes()).toEqual([])
+    expect(nameCell().find('.text-caption').text()).toBe('c1')
   })
 })

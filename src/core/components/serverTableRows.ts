@@ -94,7 +94,9 @@ export const ServerTableRows = defineComponent({
         props.mobile && column.key !== EXPAND_KEY
           ? [h('div', { class: 'v-data-table__td-title' }, column.title ?? ''), h('div', { class: 'v-data-table__td-value' }, content)]
           : content
-      return h('td', { key: column.key ?? undefined, ...look }, body)
+      // A cell drawn for the other layout is a new cell: patched in place, the page's compiled cell contents
+      // would keep the classes of the phone's title and value wrappers they took over.
+      return h('td', { key: `${props.mobile ? 'phone:' : ''}${column.key}`, ...look }, body)
     }
 
     function row(item: BodyItem, index: number, looks: readonly CellLook[]): VNode[] {
