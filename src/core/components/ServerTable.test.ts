@@ -1,12 +1,19 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, ref } from 'vue'
+import { createElementVNode, h, nextTick, ref, toDisplayString } from 'vue'
 import { createVuetify } from 'vuetify'
 import ServerTable from './ServerTable.vue'
 
 type Row = { id: number; title: string; code: string }
 
-function mountTable(rows: Row[], attrs: Record<string, unknown> = {}) {
+type Slot = (scope: { item: Row; index: number; columns?: readonly unknown[] }) => unknown
+type Header = { title: string; key: string; sortable?: boolean; width?: number; fixed?: 'end' }
+const HEADERS: Header[] = [
+  { title: 'عنوان', key: 'title', sortable: true },
+  { title: 'کد', key: 'code', sortable: false },
+]
+
+function mountTable(rows: Row[], attrs: Record<string, unknown> = {}, more: { headers?: Header[]; slots?: Record<string, Slot>; phone?: boolean } = {}) {
   const list = {
     rows: ref(rows),
     total: ref(rows.length),
@@ -22,18 +29,17 @@ function mountTable(rows: Row[], attrs: Record<string, unknown> = {}) {
   const wrapper = mount(ServerTable<Row>, {
     props: {
       list,
-      headers: [
-        { title: 'عنوان', key: 'title', sortable: true },
-        { title: 'کد', key: 'code', sortable: false },
-      ],
+      headers: more.headers ?? HEADERS,
       loadingText: 'در حال بارگذاری',
       ...attrs,
     },
     slots: {
       'item.title': ({ item }: { item: Row }) => (drawn.push(item.id), h('b', { 'data-testid': `cell-${item.id}` }, item.title)),
       'no-data': () => h('span', { 'data-testid': 'nothing' }, 'هیچ'),
+      ...more.slots,
     },
-    global: { plugins: [createVuetify()] },
+    // A phone: narrower than the kit's small breakpoint, where rows stack their cells.
+    global: { plugins: [createVuetify(more.phone ? { display: { thresholds: { sm: 2000 } } } : {})] },
   })
   const bodyRows = () => wrapper.findAll('tbody tr')
   return { wrapper, list, drawn, bodyRows }
@@ -90,5 +96,94 @@ describe('server table rows', () => {
     list.onOptions.mockClear()
     await wrapper.find('th.v-data-table__th--sortable').trigger('click')
     expect(list.onOptions).toHaveBeenLastCalledWith(expect.objectContaining({ sortBy: [{ key: 'title', order: 'desc' }] }))
+  })
+})
+
+describe('server table rows of other screens', () => {
+  const opened = (scope: { item: Row; columns?: readonly unknown[] }) =>
+    h('tr', { 'data-testid': `more-${scope.item.id}` }, [h('td', { colspan: scope.columns?.length }, `بیشتر ${scope.item.title}`)])
+
+  it('an expanded row stands under its own row only, and moves or closes as the page says', async () => {
+    const { wrapper, bodyRows } = mountTable(rows(1, 2, 3), { expanded: [2] }, { slots: { 'expanded-row': opened } })
+    expect(bodyRows().map((r) => r.attributes('data-testid') ?? r.find('b').text())).toEqual(['t1', 't2', 'more-2', 't3'])
+    expect(bodyRows()[1]!.attributes('data-expanded')).toBe('true')
+    expect(bodyRows()[0]!.attributes('data-expanded')).toBeUndefined()
+    expect(wrapper.find('[data-testid="more-2"] td').attributes('colspan')).toBe('2')
+
+    await wrapper.setProps({ expanded: [3] })
+    expect(bodyRows().map((r) => r.attributes('data-testid') ?? r.find('b').text())).toEqual(['t1', 't2', 't3', 'more-3'])
+    await wrapper.setProps({ expanded: [] })
+    expect(wrapper.find('[data-testid^="more-"]').exists()).toBe(false)
+  })
+
+  it('a row told apart by a function of the row is the one that expands', () => {
+    type Nested = Row & { driver: { id: number } }
+    const nested = rows(1, 2).map((r) => ({ ...r, id: 0, driver: { id: r.id * 10 } }))
+    const { bodyRows } = mountTable(nested, { itemValue: (row: Nested) => row.driver.id, expanded: [20] }, { slots: { 'expanded-row': opened } })
+    expect(bodyRows().map((r) => r.attributes('data-expanded') ?? '-')).toEqual(['-', 'true', '-'])
+  })
+
+  it("the page's own work shows the loader at once, over the rows and over an empty table", async () => {
+    const { wrapper, list, drawn } = mountTable(rows(1), { busy: true })
+    expect(wrapper.find('.v-data-table--loading').exists()).toBe(true)
+    await wrapper.setProps({ busy: false })
+    expect(wrapper.find('.v-data-table--loading').exists()).toBe(false)
+    expect(drawn).toEqual([1])
+
+    list.rows.value = []
+    await wrapper.setProps({ busy: true })
+    expect(wrapper.find('tbody').text()).toBe('در حال بارگذاری')
+  })
+
+  it("a sticky column and a column's width reach the body cells as the kit gives them; a phone drops the width", () => {
+    const headers: Header[] = [
+      { title: '', key: 'data-table-expand', sortable: false, width: 48 },
+      { title: 'عنوان', key: 'title' },
+      { title: 'کد', key: 'code', fixed: 'end' },
+    ]
+    const toggle = () => h('button', { 'data-testid': 'toggle' }, '+')
+    const wide = mountTable(rows(1), {}, { headers, slots: { 'item.data-table-expand': toggle } })
+    const [expand, , code] = wide.bodyRows()[0]!.findAll('td')
+    expect(expand!.attributes('style')).toContain('width: 48px')
+    expect(expand!.classes()).toEqual(expect.arrayContaining(['v-data-table__td--expanded-row', 'v-data-table-column--no-padding']))
+    expect(code!.classes()).toEqual(expect.arrayContaining(['v-data-table-column--fixed-end', 'v-data-table-column--first-fixed-end']))
+
+    const phone = mountTable(rows(1), {}, { headers, slots: { 'item.data-table-expand': toggle }, phone: true })
+    const [phoneExpand, phoneTitle] = phone.bodyRows()[0]!.findAll('td')
+    expect(phone.bodyRows()[0]!.classes()).toContain('v-data-table__tr--mobile')
+    expect(phoneExpand!.attributes('style')).toBeUndefined()
+    // The toggle stands alone in its cell, the other cells carry their column's title.
+    expect(phoneExpand!.find('.v-data-table__td-title').exists()).toBe(false)
+    expect(phoneExpand!.find('[data-testid="toggle"]').exists()).toBe(true)
+    expect(phoneTitle!.find('.v-data-table__td-title').text()).toBe('عنوان')
+  })
+})
+
+const TEXT_ONLY = 1
+
+describe('server table rows across the phone breakpoint', () => {
+  it('a page turned from a phone to a wide screen and back keeps its cell contents free of the phone wrappers', async () => {
+    const resize = async (width: number) => {
+      ;(window as unknown as { happyDOM: { setViewport: (size: { width: number; height: number }) => void } }).happyDOM.setViewport({ width, height: 800 })
+      await nextTick()
+    }
+    await resize(1024)
+    // As a page's template compiles them: marked as changing only their text, so a patch leaves their classes alone.
+    const compiled: Slot = ({ item }) => [
+      createElementVNode('div', { 'data-testid': 'name' }, toDisplayString(item.title), TEXT_ONLY),
+      createElementVNode('div', { class: 'text-caption' }, toDisplayString(item.code), TEXT_ONLY),
+    ]
+    const { bodyRows } = mountTable(rows(1), {}, { slots: { 'item.title': compiled } })
+    const nameCell = () => bodyRows()[0]!.find('td')
+    expect(nameCell().find('.v-data-table__td-title').exists()).toBe(false)
+
+    await resize(360)
+    expect(nameCell().find('.v-data-table__td-title').text()).toBe('عنوان')
+    expect(nameCell().find('.v-data-table__td-value [data-testid="name"]').text()).toBe('t1')
+
+    await resize(1024)
+    expect(nameCell().findAll('.v-data-table__td-title, .v-data-table__td-value')).toHaveLength(0)
+    expect(nameCell().find('[data-testid="name"]').classes()).toEqual([])
+    expect(nameCell().find('.text-caption').text()).toBe('c1')
   })
 })
