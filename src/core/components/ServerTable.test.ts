@@ -1,7 +1,9 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { createElementVNode, h, nextTick, ref, toDisplayString } from 'vue'
+import { createElementVNode, defineComponent, h, nextTick, ref, toDisplayString } from 'vue'
 import { createVuetify } from 'vuetify'
+import { VDataTableServer } from 'vuetify/components/VDataTable'
+import { useServerList } from '@/core/composables/useServerList'
 import ServerTable from './ServerTable.vue'
 
 type Row = { id: number; title: string; code: string }
@@ -185,5 +187,65 @@ describe('server table rows across the phone breakpoint', () => {
     expect(nameCell().findAll('.v-data-table__td-title, .v-data-table__td-value')).toHaveLength(0)
     expect(nameCell().find('[data-testid="name"]').classes()).toEqual([])
     expect(nameCell().find('.text-caption').text()).toBe('c1')
+  })
+})
+
+describe('the kit pager shows the list page', () => {
+  type Answer = { success: boolean; message: Row[]; total: number }
+  function mountListTable() {
+    const asked: Array<[number, number]> = []
+    const answers: Array<(answer: Answer) => void> = []
+    const wrapper = mount(
+      defineComponent(() => {
+        // A list whose page and size move only on answers.
+        const list = useServerList<Row>({
+          moveOnAnswer: true,
+          keepRowsOnFailure: true,
+          fetch: ({ page, limit }) => (asked.push([page, limit]), new Promise<Answer>((resolve) => answers.push(resolve))),
+        })
+        return () => h(ServerTable<Row>, { list, headers: [{ title: 'عنوان', key: 'title' }] })
+      }),
+      { global: { plugins: [createVuetify()] } },
+    )
+    const table = () => wrapper.findComponent(VDataTableServer)
+    return { wrapper, asked, answers, table }
+  }
+
+  it('stays on the page shown while a page loads and after its read fails', async () => {
+    const { asked, answers, table } = mountListTable()
+    await flushPromises()
+    answers[0]!({ success: true, message: rows(1, 2), total: 60 })
+    await flushPromises()
+    table().vm.$emit('update:page', 2)
+    await flushPromises()
+    expect(table().props('page')).toBe(1)
+    answers[1]!({ success: false, message: [], total: 0 })
+    await flushPromises()
+    expect([asked, table().props('page')]).toEqual([
+      [
+        [1, 10],
+        [2, 10],
+      ],
+      1,
+    ])
+  })
+
+  it('a size change and the kit\'s move to page 1 make one request, at the new size', async () => {
+    const { asked, answers, table } = mountListTable()
+    await flushPromises()
+    answers[0]!({ success: true, message: rows(1, 2), total: 60 })
+    await flushPromises()
+    table().vm.$emit('update:itemsPerPage', 25)
+    table().vm.$emit('update:page', 1)
+    await flushPromises()
+    answers[1]!({ success: true, message: rows(1, 2, 3), total: 60 })
+    await flushPromises()
+    expect([asked, table().props('itemsPerPage')]).toEqual([
+      [
+        [1, 10],
+        [1, 25],
+      ],
+      25,
+    ])
   })
 })
