@@ -34,8 +34,25 @@ export const useBalanceStore = defineStore('balance', () => {
   const error = ref<string | string[] | null>(null)
   let latest = 0
   let running = 0
+  /** The newest read while it runs. */
+  let newest: Promise<void> | null = null
 
-  async function getWallets(): Promise<void> {
+  /**
+   * Reads the wallets; the newest answer wins. `join`: a read already on its way answers this caller too,
+   * instead of a second request that would drop the first one's answer (a screen opening beside the
+   * header's own read).
+   */
+  function getWallets(options: { join?: boolean } = {}): Promise<void> {
+    if (options.join && newest) return newest
+    const read = readWallets()
+    newest = read
+    void read.finally(() => {
+      if (newest === read) newest = null
+    })
+    return read
+  }
+
+  async function readWallets(): Promise<void> {
     const seq = ++latest
     running++
     loading.value = true
@@ -79,6 +96,7 @@ export const useBalanceStore = defineStore('balance', () => {
 
   onSignOutReset(() => {
     latest++
+    newest = null
     wallets.value = []
     tomanWalletBalance.value = '0'
     driverWalletBalance.value = '0'

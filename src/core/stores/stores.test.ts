@@ -323,6 +323,23 @@ describe('getWallets', () => {
     expect(store.tomanWalletBalance).toBe('150000')
   })
 
+  it('a joining read takes the answer of the read on its way, not a second request; a plain one asks again', async () => {
+    const resolvers: Array<(v: unknown) => void> = []
+    const spy = vi.spyOn(walletService, 'getWallets').mockImplementation(() => new Promise((r) => resolvers.push(r as never)))
+    const store = useBalanceStore()
+    const header = store.getWallets()
+    const screen = store.getWallets({ join: true })
+    expect(spy).toHaveBeenCalledTimes(1)
+    resolvers[0]({ success: true, message: [wallets[1]] })
+    await screen
+    expect([store.tomanWalletBalance, store.loading]).toEqual(['150000', false])
+    await header
+    // With none on its way a joining read asks; a plain read never joins.
+    void store.getWallets({ join: true })
+    void store.getWallets()
+    expect(spy).toHaveBeenCalledTimes(3)
+  })
+
   describe('whether the balance is known', () => {
     const main = (balance: unknown) => [{ id: 2, type: 'USER', title: 'USER_MAIN', balance }]
     const ok = (balance: unknown) => () => Promise.resolve({ success: true, message: main(balance) })
