@@ -185,7 +185,8 @@ export const useMarketBasketStore = defineStore('market-basket', () => {
   }
 
   async function loadCheckout(): Promise<boolean> {
-    await waitForRefresh()
+    // Without a refresh on its way the read goes out at once, ahead of the reads the frame starts as it mounts.
+    if (inFlight) await inFlight
     if (checkoutLoading.value) return false
     const run = generation
     checkoutLoading.value = true
