@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { createElementVNode, defineComponent, h, nextTick, ref, toDisplayString } from 'vue'
+import { createElementVNode, defineComponent, h, nextTick, toDisplayString } from 'vue'
 import { createVuetify } from 'vuetify'
 import { VDataTableServer } from 'vuetify/components/VDataTable'
 import { useServerList } from '@/core/composables/useServerList'
 import ServerTable from './ServerTable.vue'
+import { fakeTableList } from '@/testing/tableList'
 
 type Row = { id: number; title: string; code: string }
 
@@ -16,17 +17,7 @@ const HEADERS: Header[] = [
 ]
 
 function mountTable(rows: Row[], attrs: Record<string, unknown> = {}, more: { headers?: Header[]; slots?: Record<string, Slot>; phone?: boolean } = {}) {
-  const list = {
-    rows: ref(rows),
-    total: ref(rows.length),
-    page: ref(1),
-    limit: ref(10),
-    pageSizes: [10, 25],
-    sort: ref<{ key: string; order: 'asc' | 'desc' } | null>({ key: 'title', order: 'asc' }),
-    loading: ref(false),
-    loadingShown: ref(false),
-    onOptions: vi.fn(),
-  }
+  const list = fakeTableList(rows)
   const drawn: number[] = []
   const wrapper = mount(ServerTable<Row>, {
     props: {
@@ -98,6 +89,19 @@ describe('server table rows', () => {
     list.onOptions.mockClear()
     await wrapper.find('th.v-data-table__th--sortable').trigger('click')
     expect(list.onOptions).toHaveBeenLastCalledWith(expect.objectContaining({ sortBy: [{ key: 'title', order: 'desc' }] }))
+  })
+
+  it('a new size on page 3 is one report, page 1 at that size, also to a list that loads on every report', async () => {
+    const { wrapper, list } = mountTable(rows(1))
+    list.page.value = 3
+    await nextTick()
+    list.onOptions.mockClear()
+    const table = wrapper.findComponent(VDataTableServer)
+    table.vm.$emit('update:itemsPerPage', 25)
+    table.vm.$emit('update:page', 1)
+    await flushPromises()
+    table.vm.$emit('update:page', 2)
+    expect(list.onOptions.mock.calls).toEqual([[{ page: 1, itemsPerPage: 25 }], [{ page: 2, itemsPerPage: 10 }]])
   })
 })
 

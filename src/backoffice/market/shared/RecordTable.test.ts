@@ -1,23 +1,14 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
-import { h, ref } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import { createVuetify } from 'vuetify'
 import RecordTable from './RecordTable.vue'
+import { fakeTableList } from '@/testing/tableList'
 
 type Row = { id: number; title: string }
 
 function mountTable(rows: Row[]) {
-  const list = {
-    rows: ref(rows),
-    total: ref(rows.length),
-    page: ref(1),
-    limit: ref(10),
-    pageSizes: [10, 25],
-    sort: ref({ key: 'title', order: 'asc' as const }),
-    loading: ref(false),
-    loadingShown: ref(false),
-    onOptions: vi.fn(),
-  }
+  const list = fakeTableList(rows)
   const wrapper = mount(RecordTable<Row>, {
     props: {
       list,
