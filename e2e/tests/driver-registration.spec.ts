@@ -49,7 +49,8 @@ test.describe('driver registration', () => {
       content:
         '<p>متن <strong>پررنگ</strong></p><script>window.__ran = "script"</script>' +
         '<img src="/missing.png" onerror="window.__ran = \'handler\'"><a href="javascript:window.__ran=1">پیوند</a>' +
-        '<iframe src="/dashboard"></iframe>',
+        '<iframe src="/dashboard"></iframe><form action="/auth/login"><input name="code"><button>ارسال</button></form>' +
+        '<style>body { display: none }</style><div data-role="admin">بند</div><svg><script>window.__ran = "svg"</script></svg>',
     })
     // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
     allowConsole(page, /inline event handler violates the following Content Security Policy directive/, /^securitypolicyviolation: script-src-attr/)
@@ -133,7 +134,7 @@ test.describe('driver registration', () => {
     // Step 4: the contract keeps its formatting and runs nothing.
     await page.getByTestId('registration-next').click()
     await expect(page.getByTestId('contract-body').locator('strong')).toHaveText('پررنگ')
-    await expect(page.getByTestId('contract-body').locator('script, iframe, [onerror], a[href^="javascript"]')).toHaveCount(0)
+    await expect(page.getByTestId('contract-body').locator('script, iframe, form, input, button, style, [data-role], [onerror], a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
 
     await page.getByTestId('contract-sign-button').click()
