@@ -154,19 +154,32 @@ async function journeyOnce(browser, app) {
 /**
  * One table interaction, all in the page so that the figure is the app's alone: click the control, wait until
  * the rows show other content and no loader is left, then the next paint. A control is a header or a button
- * named `label` within `within`, or (`option`) an entry of the open menu.
+ * named `label` within `within`, or (`filter`, a test id) the entry `label` of that list filter, picked as the
+ * platform's picker hands it over (the picker itself is drawn outside the page).
  */
 function timeTable(page, rows, control) {
   return page.evaluate(
-    async ({ rows: selector, control: { within, label, option } }) => {
+    async ({ rows: selector, control: { within, label, filter } }) => {
       const rowsText = () => Array.from(document.querySelectorAll(selector), (r) => r.textContent).join('|')
-      const scope = option ? '.v-overlay--active .v-list-item' : within.split(',').flatMap((w) => [`${w} th`, `${w} button`]).join(', ')
-      const named = (el) => (option ? el.textContent.trim() === label : (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label)))
-      const target = Array.from(document.querySelectorAll(scope)).find(named)
-      if (!target) throw new Error(`no control ${label} in ${option ? 'the open menu' : within}`)
+      let act
+      if (filter) {
+        const select = document.querySelector(`[data-testid="${filter}"] select`)
+        const index = select ? Array.from(select.options).findIndex((o) => o.text.trim() === label) : -1
+        if (index < 0) throw new Error(`no entry ${label} in the filter ${filter}`)
+        act = () => {
+          select.selectedIndex = index
+          select.dispatchEvent(new Event('change', { bubbles: true }))
+        }
+      } else {
+        const scope = within.split(',').flatMap((w) => [`${w} th`, `${w} button`]).join(', ')
+        const named = (el) => (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label))
+        const target = Array.from(document.querySelectorAll(scope)).find(named)
+        if (!target) throw new Error(`no control ${label} in ${within}`)
+        act = () => target.click()
+      }
       const before = rowsText()
       const started = performance.now()
-      target.click()
+      act()
       await new Promise((done) => {
         const look = () => {
           const text = rowsText()
@@ -193,14 +206,8 @@ async function tables(browser, app) {
     const rows = '[data-testid="orders-table"] tbody tr'
     await page.locator(rows).first().waitFor()
     await page.waitForTimeout(1000)
-    for (const [what, label, select] of steps) {
-      // A filter's menu is opened first, untimed: the figure is the choice's.
-      if (select) {
-        await page.getByTestId(select).locator('.v-field').click()
-        await page.locator('.v-overlay--active .v-list-item', { hasText: label }).first().waitFor()
-        await page.waitForTimeout(500)
-      }
-      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label, option: !!select }) })
+    for (const [what, label, filter] of steps) {
+      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label, filter }) })
       await page.waitForTimeout(500)
     }
     await context.close()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { chooseFilter } from '../support/filters'
 
 const BRANDS = '/admin/market/brands'
 const REVIEWS = '/admin/market/reviews'
@@ -70,8 +71,7 @@ test.describe('shop review moderation', () => {
     await nextPage(page, 'reviews-table').click()
     await expect(page.getByTestId('review-row-19')).toBeVisible()
     await api.clearLog()
-    await page.getByTestId('reviews-status').click()
-    await page.getByRole('option', { name: 'منتشر نشده' }).click()
+    await chooseFilter(page, 'reviews-status', 'منتشر نشده')
     await expect(page.getByTestId('reviews-total')).toHaveText('۱ نظر')
     expect(await loads(api, REVIEWS)).toEqual([{ page: '1', limit: '10', status: 'UNPUBLISHED', sort: 'createdAt', order: 'desc' }])
 
@@ -124,8 +124,7 @@ test.describe('shop review moderation', () => {
     await api.seed('adminMarketReviews', { rows: Array.from({ length: 7 }, () => ({ comment: 'تازه', published: true })) })
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/market/reviews')
-    await page.getByTestId('reviews-status').click()
-    await page.getByRole('option', { name: 'منتشر شده' }).click()
+    await chooseFilter(page, 'reviews-status', 'منتشر شده')
     await expect(page.getByTestId('reviews-total')).toHaveText('۴۱ نظر')
     for (let i = 0; i < 4; i += 1) await nextPage(page, 'reviews-table').click()
     await expect(page.getByTestId('review-row-30')).toBeVisible()

@@ -103,7 +103,7 @@ test.describe('market orders', () => {
     await page.getByTestId(`order-view-${platformOrder}`).click()
     await expect(detail.getByTestId('order-detail-payment')).toHaveText('پرداخت شده')
     await detail.getByTestId('order-new-status').click()
-    await page.getByRole('option', { name: 'رد شده' }).click()
+    await page.getByRole('listbox', { name: 'وضعیت جدید' }).getByRole('option', { name: 'رد شده' }).click()
     await api.fault({ path: `${ORDERS}/${platformOrder}/status`, method: 'PATCH', status: 400, body: { success: false, message: 'Vendor wallet balance is insufficient for market order reversal' } })
     await detail.getByTestId('order-change-status').click()
     await page.getByTestId('order-confirm-submit').click()

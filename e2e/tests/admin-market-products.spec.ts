@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
+import { chooseFilter } from '../support/filters'
 
 const PRODUCTS = '/admin/market/products'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -133,13 +134,11 @@ test.describe('catalogue products', () => {
     await page.getByTestId('products-brand').click()
     await page.getByRole('option', { name: 'بدون برند', exact: true }).click()
     await expect.poll(async () => (await listLoads(api)).at(-1)?.brandId).toBe('null')
-    await page.getByTestId('products-state').click()
-    await page.getByRole('option', { name: 'غیرفعال' }).click()
+    await chooseFilter(page, 'products-state', 'غیرفعال')
     await expect.poll(async () => (await listLoads(api)).at(-1)?.isActive).toBe('false')
     await expect(page.getByTestId('products-empty')).toBeVisible()
 
-    await page.getByTestId('products-state').click()
-    await page.getByRole('option', { name: 'همه وضعیت‌ها' }).click()
+    await chooseFilter(page, 'products-state', 'همه وضعیت‌ها')
     await expect(page.getByTestId('products-total')).not.toHaveText('۰ محصول')
     await page.getByTestId('products-brand').click()
     await page.getByRole('option', { name: 'همه برندها' }).click()

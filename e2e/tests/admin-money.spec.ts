@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, allowConsole } from '../support/fixtures'
+import { chooseFilter } from '../support/filters'
 
 type Api = { log: (p: string) => Promise<Array<{ method: string; query: Record<string, string>; body: unknown }>> }
 const LIST = '/admin/discount'
@@ -150,8 +151,7 @@ test.describe('discount codes', () => {
     await expect(page.getByTestId('discounts-searching')).toHaveText('جستجو برای کد «co»')
 
     for (const [filter, option] of [['status', 'فعال'], ['type', 'درصدی'], ['service', 'سفر']]) {
-      await page.getByTestId(`discounts-filter-${filter}`).click()
-      await page.getByRole('option', { name: option, exact: true }).click()
+      await chooseFilter(page, `discounts-filter-${filter}`, option)
     }
     await expect.poll(async () => (await listQueries(api)).at(-1)).toEqual({ page: '1', limit: '10', search: 'co', status: 'OPEN', type: 'PERCENT', service: 'TRIP' })
     await nextPage(page).click()

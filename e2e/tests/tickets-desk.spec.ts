@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, allowConsole } from '../support/fixtures'
 import { createOtherTicket, signInTicketUser } from '../support/tickets'
+import { chooseFilter } from '../support/filters'
 
 const DESK = '/admin/tickets'
 const deskQueries = async (api: { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await api.log(DESK)).map((e) => e.query)
@@ -111,7 +112,7 @@ test('the desk: one search per pause, filters back to page 1 once, one request p
   await next.click()
   await expect.poll(async () => (await deskQueries(api)).at(-1)?.page).toBe('3')
   await api.clearLog()
-  await choose(page, 'desk-status', 'باز')
+  await chooseFilter(page, 'desk-status', 'باز')
   await expect(page.locator('[data-testid^="desk-row-"]')).toHaveCount(10)
   expect(await deskQueries(api)).toEqual([{ page: '1', limit: '10', status: 'OPEN' }])
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { chooseFilter } from '../support/filters'
 
 const ORDERS = '/market/owner/vendor-management/orders'
 
@@ -142,9 +143,9 @@ test.describe('shop orders', () => {
   test('filters: one request for a reset, page size on page 4, the review headline, cards on a phone', async ({ page, api }) => {
     for (let i = 0; i < 40; i += 1) await api.seed('vendorOrder', { lines: [[1 + (i % 5), 1]] })
     await openOrders(page, api)
-    await choose(page, 'orders-status', 'در حال پردازش - در انتظار تایید فروشگاه')
+    await chooseFilter(page, 'orders-status', 'در حال پردازش - در انتظار تایید فروشگاه')
     await expect(page.getByTestId('orders-headline')).toHaveText('۴۰ سفارش نیازمند بررسی')
-    await choose(page, 'orders-sort', 'مبلغ نهایی')
+    await chooseFilter(page, 'orders-sort', 'مبلغ نهایی')
     await api.clearLog()
     await page.getByTestId('orders-reset').click()
     await expect(page.getByTestId('orders-headline')).not.toContainText('نیازمند بررسی')
@@ -181,8 +182,3 @@ test.describe('shop orders', () => {
     await expect(page.getByTestId('orders-error')).toHaveCount(0)
   })
 })
-
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.getByTestId(select).click()
-  await page.getByRole('option', { name: option, exact: true }).click()
-}
