@@ -140,6 +140,27 @@ test.describe('shop orders', () => {
     await expect(detail.getByTestId('order-trip-status')).toHaveText('در حال جستجوی راننده')
   })
 
+  test("a row's buttons are not a tap on the row, and the keyboard reaches and presses them", async ({ page, api }) => {
+    const placed = (await api.seed('vendorOrder', { status: 'PROCESSING' })) as { result: { id: string } }
+    await openOrders(page, api)
+    const row = page.getByTestId(`order-row-${placed.result.id}`).locator('xpath=ancestor::tr')
+    await api.clearLog()
+    await row.getByTestId('order-to-REJECTED').click()
+    await expect(page.getByTestId('order-confirm')).toBeVisible()
+    await expect(page.getByTestId('order-detail')).toHaveCount(0)
+    await page.getByTestId('order-confirm-cancel').click()
+    await expect(page.getByTestId('order-confirm')).toHaveCount(0)
+    expect(await api.log(`${ORDERS}/${placed.result.id}`)).toHaveLength(0)
+
+    await row.getByTestId('order-details').focus()
+    await page.keyboard.press('Tab')
+    await expect(row.getByTestId('order-to-ACCEPTED')).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('order-detail').getByTestId('order-detail-status')).toHaveText('در حال پردازش')
+    expect(await api.log(`${ORDERS}/${placed.result.id}`)).toHaveLength(1)
+  })
+
   test('filters: one request for a reset, page size on page 4, the review headline, cards on a phone', async ({ page, api }) => {
     for (let i = 0; i < 40; i += 1) await api.seed('vendorOrder', { lines: [[1 + (i % 5), 1]] })
     await openOrders(page, api)
