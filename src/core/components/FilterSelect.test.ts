@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { createVuetify } from 'vuetify'
 import { VSelect } from 'vuetify/components'
+import { uiKitConfig } from '@/core/ui/uiKit'
 import FilterSelect from './FilterSelect.vue'
 
 type Value = string | number | boolean | null
@@ -82,8 +83,9 @@ describe('a list filter', () => {
     wrapper.unmount()
   })
 
-  it('draws the field the kit select draws', () => {
-    const vuetify = createVuetify({ defaults: { VSelect: { variant: 'outlined', density: 'compact', color: 'primary' } } })
+  // With the app's own defaults for the kit select: a change there must reach the filters too.
+  it.each([['the default density', undefined], ['a compact one', 'compact' as const]])('draws the field the kit select draws, at %s', (_name, density) => {
+    const vuetify = createVuetify({ defaults: uiKitConfig.defaults })
     const fieldClasses = (root: Element) => {
       const input = root.classList.contains('v-input') ? root : root.querySelector('.v-input')!
       const field = input.querySelector('.v-field')!
@@ -95,11 +97,11 @@ describe('a list filter', () => {
       }
     }
     const kit = mount(VSelect, {
-      props: { items: STATES, modelValue: null, label: 'وضعیت', hideDetails: true },
+      props: { items: STATES, modelValue: null, label: 'وضعیت', hideDetails: true, ...(density ? { density } : {}) },
       global: { plugins: [vuetify] },
     })
     const ours = mount(FilterSelect, {
-      props: { items: STATES, modelValue: null, label: 'وضعیت', density: 'compact' },
+      props: { items: STATES, modelValue: null, label: 'وضعیت', ...(density ? { density } : {}) },
       global: { plugins: [vuetify] },
     })
     expect(fieldClasses(ours.element)).toEqual(fieldClasses(kit.element))
