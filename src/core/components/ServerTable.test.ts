@@ -253,3 +253,60 @@ describe('the kit pager shows the list page', () => {
     ])
   })
 })
+
+describe('a click shows nothing new until its answer lands', () => {
+  type Answer = { success: boolean; message: Row[]; total: number }
+  function mountLoading(props: Record<string, unknown> = {}) {
+    const asked: Array<{ page: number; sort: string }> = []
+    const answers: Array<(answer: Answer) => void> = []
+    const wrapper = mount(
+      defineComponent(() => {
+        const list = useServerList<Row>({
+          fetch: ({ page, sort }) => (asked.push({ page, sort: sort ? `${sort.key} ${sort.order}` : '' }), new Promise<Answer>((resolve) => answers.push(resolve))),
+        })
+        return () => h(ServerTable<Row>, { list, headers: HEADERS, ...props })
+      }),
+      { global: { plugins: [createVuetify()] }, attachTo: document.body },
+    )
+    const shown = () => {
+      const table = wrapper.findComponent(VDataTableServer)
+      return { page: table.props('page'), sort: (table.props('sortBy') as ServerSortLike[]).map((s) => `${s.key} ${s.order}`).join() }
+    }
+    return { wrapper, asked, answers, shown }
+  }
+  type ServerSortLike = { key: string; order: string }
+  const answer = (page: number): Answer => ({ success: true, message: rows(page * 10 + 1, page * 10 + 2), total: 40 })
+
+  it('two quick clicks on "next" ask for two pages on; the pager moves with the answer', async () => {
+    const { wrapper, asked, answers, shown } = mountLoading()
+    await flushPromises()
+    answers[0]!(answer(1))
+    await flushPromises()
+    const next = () => wrapper.find('.v-pagination__next button')
+    await next().trigger('click')
+    await next().trigger('click')
+    await flushPromises()
+    expect([asked.map((a) => a.page), shown().page]).toEqual([[1, 2, 3], 1])
+    answers[2]!(answer(3))
+    await flushPromises()
+    expect([shown().page, wrapper.findAll('tbody tr').length]).toEqual([3, 2])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a column that may go unsorted', {}, ['title asc', 'title desc', ''], ''],
+    ['a column that must stay sorted', { mustSort: true }, ['title asc', 'title desc', 'title asc'], 'title asc'],
+  ])('header clicks before any answer count on from the sort asked for: %s', async (_name, props, sorts, last) => {
+    const { wrapper, asked, answers, shown } = mountLoading(props)
+    await flushPromises()
+    answers[0]!(answer(1))
+    await flushPromises()
+    for (let i = 0; i < 3; i += 1) await wrapper.find('th.v-data-table__th--sortable').trigger('click')
+    await flushPromises()
+    expect([asked.slice(1).map((a) => a.sort), shown().sort]).toEqual([sorts, ''])
+    answers.at(-1)!(answer(1))
+    await flushPromises()
+    expect(shown().sort).toBe(last)
+    wrapper.unmount()
+  })
+})

@@ -641,3 +641,66 @@ describe('useServerList: a page that moves only when its answer lands', () => {
     expect(failures).toEqual([])
   })
 })
+
+describe('useServerList: what the rows on screen were asked with', () => {
+  const view = (list: ReturnType<typeof start>['list']) => ({ page: list.viewPage.value, sort: list.viewSort.value })
+
+  it('moves with the newest answer only, and to the page asked after a failure', async () => {
+    const { list, server } = start({ immediate: false })
+    list.onOptions({ page: 1, itemsPerPage: 10, sortBy: [{ key: 'title', order: 'asc' }] })
+    await flush()
+    server.calls[0].resolve(page([1], { total: 40 }))
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10 })
+    await flush()
+    list.onOptions({ page: 2, itemsPerPage: 10, sortBy: [{ key: 'title', order: 'desc' }] })
+    await flush()
+    expect(view(list)).toEqual({ page: 1, sort: { key: 'title', order: 'asc' } })
+    server.calls[1].resolve(page([11], { total: 40 }))
+    await flush()
+    expect(view(list)).toEqual({ page: 1, sort: { key: 'title', order: 'asc' } })
+    server.calls[2].resolve(page([40], { total: 40 }))
+    await flush()
+    expect(view(list)).toEqual({ page: 1, sort: { key: 'title', order: 'desc' } })
+    list.setPage(3)
+    await flush()
+    server.calls[3].reject(new Error('down'))
+    await flush()
+    expect(view(list).page).toBe(3)
+  })
+
+  it('a new size shows page 1 at once, so a pager never counts the old page against the new pages', async () => {
+    const { list, server } = start({ immediate: false })
+    void list.refresh()
+    await flush()
+    server.calls[0].resolve(page([1], { total: 27 }))
+    await flush()
+    list.setPage(3)
+    await flush()
+    server.calls[1].resolve(page([21], { total: 27 }))
+    await flush()
+    list.onOptions({ page: 1, itemsPerPage: 25 })
+    expect([list.viewPage.value, list.limit.value]).toEqual([1, 25])
+  })
+
+  it.each([
+    ['next, next', ['next', 'next'], [2, 3]],
+    ['next, prev', ['next', 'prev'], [2, 1]],
+    ['last, next', ['last', 'next'], [4, 4]],
+    ['prev on page 1', ['prev'], [1]],
+    ['last, first', ['last', 'first'], [4, 1]],
+  ] as const)('steps count from the page asked for last, within the pages there are: %s', async (_name, steps, asked) => {
+    const { list, server } = start({ immediate: false })
+    void list.refresh()
+    await flush()
+    server.calls[0].resolve(page([1], { total: 35 }))
+    await flush()
+    // The pager counts from page 1, the page shown, on every click: no answer lands between them.
+    for (const step of steps) {
+      list.onOptions({ page: 2, itemsPerPage: 10, step })
+      await flush()
+    }
+    expect(list.page.value).toBe(asked.at(-1))
+    expect(server.calls.slice(1).map((c) => c.query.page)).toEqual(asked.filter((p, i) => p !== (i ? asked[i - 1] : 1)))
+  })
+})

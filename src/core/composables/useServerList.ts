@@ -17,11 +17,16 @@ export interface ServerListQuery<F> {
   sort: ServerSort | null
 }
 
+/** A pager's step button, which moves from the page asked for last rather than from the page shown. */
+export type PagerStep = 'first' | 'prev' | 'next' | 'last'
+
 /** What the kit's server table reports with `update:options`. */
 export interface TableOptions {
   page?: number
   itemsPerPage?: number
   sortBy?: ReadonlyArray<{ key: string; order?: boolean | 'asc' | 'desc' }>
+  /** The step button that made this report; `page` is then the pager's own count from the page it shows. */
+  step?: PagerStep
 }
 
 export interface ServerListOptions<Row, F extends object> {
@@ -126,6 +131,14 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   const appliedSearch = ref('')
   const filters = reactive(defaultFilters()) as F
   const sort = ref<ServerSort | null>(defaultSort)
+  // What the rows on screen were asked with. A table shows these, so a click changes nothing on screen
+  // until its answer lands: on a slow phone that first redraw held the answer back by a frame.
+  const viewPage = ref(1)
+  const viewSort = ref<ServerSort | null>(defaultSort)
+  function showAsked(): void {
+    viewPage.value = page.value
+    if (!sameSort(viewSort.value, sort.value)) viewSort.value = sort.value ? { ...sort.value } : null
+  }
 
   let sequence = 0
   let disposed = false
@@ -171,6 +184,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
         rows.value = []
         total.value = 0
       }
+      showAsked()
       options.onError?.(failure ?? { kind: 'answer', answer })
       return
     }
@@ -195,6 +209,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     limit.value = answeredLimit
     shownPage.value = page.value
     shownLimit.value = limit.value
+    showAsked()
     options.onLoaded?.(list, answer)
   }
 
@@ -233,8 +248,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
 
   /** The table's options report: a report equal to the current state loads nothing. */
   function onOptions(report: TableOptions): void {
-    const nextPage = wholeNumber(report.page) || 1
     const nextLimit = wholeNumber(report.itemsPerPage) || defaultSize
+    const nextPage = report.step ? stepped(report.step) : wholeNumber(report.page) || 1
     let nextSort = sort.value
     if (report.sortBy) {
       const first = report.sortBy[0]
@@ -247,6 +262,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     const empty = total.value === 0 && rows.value.length === 0
     if (!options.moveOnAnswer && empty && nextLimit === limit.value && !sortChanged && !loading.value) {
       page.value = nextPage
+      viewPage.value = nextPage
       return
     }
     const sizeChanged = nextLimit !== limit.value
@@ -254,7 +270,18 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     sort.value = nextSort
     page.value = sortChanged ? 1 : nextPage
     if (sizeChanged && report.page === undefined) page.value = 1
+    // A new size shows at once where the page does not wait for answers: the page shown must go with it,
+    // or a pager counting the old page against the new size's pages would move it on its own.
+    if (sizeChanged && !options.moveOnAnswer) viewPage.value = page.value
     void schedule()
+  }
+
+  /** A step from the page asked for last: two quick clicks on "next" move two pages, not one. */
+  function stepped(step: PagerStep): number {
+    const last = Math.max(1, Math.ceil(total.value / (limit.value || defaultSize)))
+    if (step === 'first') return 1
+    if (step === 'last') return last
+    return Math.min(last, Math.max(1, page.value + (step === 'next' ? 1 : -1)))
   }
 
   function setPage(value: number): void {
@@ -369,6 +396,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     total,
     page: shownPage,
     limit: shownLimit,
+    viewPage,
+    viewSort,
     loading,
     loadingShown,
     failed,
