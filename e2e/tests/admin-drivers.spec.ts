@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, allowConsole } from '../support/fixtures'
+import { pageSizeSelect } from '../support/filters'
 
 type Log = { log: (p: string) => Promise<Array<{ query: Record<string, string>; body: unknown }>> }
 const queries = async (api: Log, path: string) => (await api.log(path)).map((e) => e.query)
@@ -80,9 +81,7 @@ test.describe('vehicle models and the add-model wizard', () => {
     await api.signIn(page, 'ADMIN')
     await page.goto('/adm/trip/vehicle-model/add')
     await expect(page.getByTestId('vehicle-model-1')).toBeVisible()
-    await page.getByTestId('vehicle-models-table').locator('.v-data-table-footer__items-per-page .v-select').click()
-    await expect(page.getByRole('option', { name: '۵', exact: true })).toBeVisible()
-    await page.keyboard.press('Escape')
+    await expect(pageSizeSelect(page.getByTestId('vehicle-models-table')).getByRole('option', { name: '۵', exact: true })).toBeAttached()
     await holdClock(page)
     await page.getByTestId('vehicle-models-search').locator('input').fill('   ')
     await page.clock.runFor(700)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { chooseFilter } from '../support/filters'
 
 test.use({ timezoneId: 'Asia/Tehran' })
 
@@ -43,8 +44,7 @@ test.describe('market orders', () => {
     await page.getByTestId('orders-table').locator('[data-testid^="order-view-"]').first().hover()
     await expect(page.getByRole('tooltip')).toHaveText('مشاهده جزئیات')
     await api.clearLog()
-    await page.getByTestId('orders-size').click()
-    await page.getByRole('option', { name: '۲۵' }).click()
+    await chooseFilter(page, 'orders-size', '۲۵')
     await expect(page.getByTestId('orders-page-text')).toHaveText('صفحه ۱ از ۲')
     expect(await listLoads(api)).toEqual([{ ...DEFAULTS, limit: '25', sort: 'orderId', order: 'asc' }])
   })

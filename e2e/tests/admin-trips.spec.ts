@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, holdClock } from '../support/fixtures'
+import { pageSizeSelect } from '../support/filters'
 
 type Api = { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }
 const TRIPS = '/admin/trips/get-all'
@@ -124,8 +125,7 @@ test.describe('trip accounting', () => {
     await pickToday(page, 'to')
     const day = await todayText(page)
     // Paging before applying loads the custom records only.
-    await page.getByTestId('accounting-table').locator('.v-data-table-footer__items-per-page .v-select').click()
-    await page.getByRole('option', { name: '۱۰', exact: true }).click()
+    await pageSizeSelect(page.getByTestId('accounting-table')).selectOption({ label: '۱۰' })
     await expect.poll(() => queries(api, RECORDS)).toEqual([{ period: 'CUSTOM', from: day, to: day, page: '1', limit: '10' }])
     expect(await api.log(REPORT)).toEqual([])
     await expect(page.getByTestId('accounting-totalTrips')).toHaveText(summary ?? '')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, allowConsole } from '../support/fixtures'
 import { createOtherTicket, signInTicketUser } from '../support/tickets'
-import { chooseFilter } from '../support/filters'
+import { chooseFilter, pageSizeSelect } from '../support/filters'
 
 const DESK = '/admin/tickets'
 const deskQueries = async (api: { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await api.log(DESK)).map((e) => e.query)
@@ -129,7 +129,7 @@ test('the desk: one search per pause, filters back to page 1 once, one request p
 
   await api.fault({ path: DESK, method: 'GET', status: 200, body: { success: true, message: [], total: 0, page: 1, limit: 25 } })
   await page.getByTestId('desk-refresh').click()
-  await expect(page.locator('.v-data-table-footer__items-per-page .v-select__selection')).toHaveText('۲۵')
+  await expect(pageSizeSelect(page).locator('option:checked')).toHaveText('۲۵')
 
   await api.fault({ path: DESK, method: 'GET', status: 500, body: { success: false, statusCode: 500, message: 'Internal server error' } })
   await page.getByTestId('desk-refresh').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
-import { chooseFilter } from '../support/filters'
+import { chooseFilter, pageSizeSelect } from '../support/filters'
 
 const ORDERS = '/market/owner/vendor-management/orders'
 
@@ -176,8 +176,7 @@ test.describe('shop orders', () => {
     const next = page.locator('.v-data-table-footer__pagination').getByRole('button', { name: 'صفحه بعد' })
     for (let i = 0; i < 3; i += 1) await next.click()
     await expect.poll(async () => (await api.log(ORDERS)).at(-1)?.query.page).toBe('4')
-    await page.locator('.v-data-table-footer__items-per-page .v-select').click()
-    await page.getByRole('option', { name: '۲۵', exact: true }).click()
+    await pageSizeSelect(page).selectOption({ label: '۲۵' })
     await expect.poll(async () => (await api.log(ORDERS)).at(-1)?.query).toMatchObject({ page: '1', limit: '25' })
 
     // A mobile typed on a Persian keyboard is searched in ASCII digits.

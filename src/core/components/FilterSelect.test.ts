@@ -81,10 +81,17 @@ describe('a list filter', () => {
     expect(label.text()).toBe('وضعیت')
     expect(select().disabled).toBe(true)
     wrapper.unmount()
+    const unlabelled = mountFilter(STATES, null, { label: undefined, ariaLabel: 'تعداد در صفحه' })
+    expect([unlabelled.wrapper.find('label').exists(), unlabelled.select().getAttribute('aria-label')]).toEqual([false, 'تعداد در صفحه'])
+    unlabelled.wrapper.unmount()
   })
 
   // With the app's own defaults for the kit select: a change there must reach the filters too.
-  it.each([['the default density', undefined], ['a compact one', 'compact' as const]])('draws the field the kit select draws, at %s', (_name, density) => {
+  it.each([
+    ['the default density', undefined, 'وضعیت'],
+    ['a compact one', 'compact' as const, 'وضعیت'],
+    ['a compact one without a label (a page size)', 'compact' as const, undefined],
+  ])('draws the field the kit select draws, at %s', (_name, density, label) => {
     const vuetify = createVuetify({ defaults: uiKitConfig.defaults })
     const fieldClasses = (root: Element) => {
       const input = root.classList.contains('v-input') ? root : root.querySelector('.v-input')!
@@ -97,11 +104,11 @@ describe('a list filter', () => {
       }
     }
     const kit = mount(VSelect, {
-      props: { items: STATES, modelValue: null, label: 'وضعیت', hideDetails: true, ...(density ? { density } : {}) },
+      props: { items: STATES, modelValue: null, label, hideDetails: true, ...(density ? { density } : {}) },
       global: { plugins: [vuetify] },
     })
     const ours = mount(FilterSelect, {
-      props: { items: STATES, modelValue: null, label: 'وضعیت', ...(density ? { density } : {}) },
+      props: { items: STATES, modelValue: null, label, ...(density ? { density } : {}) },
       global: { plugins: [vuetify] },
     })
     expect(fieldClasses(ours.element)).toEqual(fieldClasses(kit.element))

@@ -310,3 +310,33 @@ describe('a click shows nothing new until its answer lands', () => {
     wrapper.unmount()
   })
 })
+
+describe("the table's footer", () => {
+  it('reads as the kit footer reads, and a size picked there is one report for page 1', async () => {
+    const { wrapper, list } = mountTable(rows(1, 2), { itemsPerPageText: 'تعداد در صفحه' })
+    list.total.value = 40
+    list.page.value = 2
+    await nextTick()
+    const kit = mount(VDataTableServer, {
+      props: { headers: HEADERS, items: rows(1, 2), itemsLength: 40, page: 2, itemsPerPage: 10, itemsPerPageText: 'تعداد در صفحه' },
+      global: { plugins: [createVuetify()] },
+    })
+    const footer = (root: typeof wrapper | typeof kit) => ({
+      words: root.find('.v-data-table-footer__items-per-page span').text(),
+      info: root.find('.v-data-table-footer__info').text(),
+      buttons: root.findAll('.v-data-table-footer__pagination button').map((b) => [b.attributes('aria-label'), b.attributes('disabled') !== undefined]),
+    })
+    expect(footer(wrapper)).toEqual(footer(kit))
+    list.onOptions.mockClear()
+    const size = wrapper.find('.v-data-table-footer__items-per-page select')
+    ;(size.element as HTMLSelectElement).selectedIndex = 1
+    await size.trigger('change')
+    await flushPromises()
+    expect(list.onOptions.mock.calls).toEqual([[{ page: 1, itemsPerPage: 25 }]])
+  })
+
+  it('is left out when the screen draws its own', () => {
+    const { wrapper } = mountTable(rows(1), { hideDefaultFooter: true })
+    expect(wrapper.find('.v-data-table-footer').exists()).toBe(false)
+  })
+})
