@@ -4,7 +4,7 @@
 // screen's time to its main content (one element, named by its test id) is divided by the sign-in page's
 // largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
 // the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page
-// or a filter change of two server tables takes from the click to the next paint at 4x CPU without a
+// a filter or a page-size change of two server tables takes from the click to the next paint at 4x CPU without a
 // network throttle. A measurement, not a test: it fails nothing.
 //
 //   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
@@ -154,8 +154,8 @@ async function journeyOnce(browser, app) {
 /**
  * One table interaction, all in the page so that the figure is the app's alone: click the control, wait until
  * the rows show other content and no loader is left, then the next paint. A control is a header or a button
- * named `label` within `within`, or (`filter`, a test id) the entry `label` of that list filter, picked as the
- * platform's picker hands it over (the picker itself is drawn outside the page).
+ * named `label` within `within`, or (`filter`, a selector) the entry `label` of the select in that list filter or
+ * page-size field, picked as the platform's picker hands it over (the picker itself is drawn outside the page).
  */
 function timeTable(page, rows, control) {
   return page.evaluate(
@@ -163,7 +163,7 @@ function timeTable(page, rows, control) {
       const rowsText = () => Array.from(document.querySelectorAll(selector), (r) => r.textContent).join('|')
       let act
       if (filter) {
-        const select = document.querySelector(`[data-testid="${filter}"] select`)
+        const select = document.querySelector(`${filter} select`)
         const index = select ? Array.from(select.options).findIndex((o) => o.text.trim() === label) : -1
         if (index < 0) throw new Error(`no entry ${label} in the filter ${filter}`)
         act = () => {
@@ -223,8 +223,10 @@ async function tables(browser, app) {
       ['page', 'صفحه بعد'],
       ['sort', 'شماره سفارش'],
       ['page', 'صفحه بعد'],
-      ['filter', 'پذیرفته‌شده', 'orders-status'],
-      ['filter', 'همه وضعیت‌ها', 'orders-status'],
+      ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
+      ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
+      ['size', '۲۵', '[data-testid="orders-size"]'],
+      ['size', '۱۰', '[data-testid="orders-size"]'],
     ],
   })
   await runTable({
@@ -238,8 +240,10 @@ async function tables(browser, app) {
       ['page', 'صفحه بعد'],
       ['page', 'صفحه قبل'],
       ['page', 'صفحه بعد'],
-      ['filter', 'پذیرفته‌شده', 'orders-status'],
-      ['filter', 'همه وضعیت‌ها', 'orders-status'],
+      ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
+      ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
+      ['size', '۲۵', '.v-data-table-footer__items-per-page'],
+      ['size', '۱۰', '.v-data-table-footer__items-per-page'],
     ],
   })
   return out
