@@ -127,7 +127,10 @@ describe('Notifications page', () => {
     await flushPromises()
     await wrapper.get('.v-pagination__next button').trigger('click')
     await flushPromises()
-    wrapper.getComponent({ name: 'VSelect' }).vm.$emit('update:modelValue', 25)
+    const size = wrapper.get('.v-data-table-footer__items-per-page select')
+    const sizes = size.element as HTMLSelectElement
+    sizes.selectedIndex = [...sizes.options].findIndex((o) => o.text === '۲۵')
+    await size.trigger('change')
     await flushPromises()
     expect(list.mock.calls.map(([q]) => [q.page, q.limit])).toEqual([
       [1, 10],
