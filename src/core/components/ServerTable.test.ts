@@ -40,6 +40,14 @@ function mountTable(rows: Row[], attrs: Record<string, unknown> = {}, more: { he
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, title: `t${id}`, code: `c${id}` }))
 
+/** Picks a page size in the table's footer, as the platform's picker hands it over. */
+async function pickSize(wrapper: ReturnType<typeof mount>, size: number): Promise<void> {
+  const field = wrapper.find('.v-data-table-footer__items-per-page select')
+  const select = field.element as HTMLSelectElement
+  select.selectedIndex = [...select.options].findIndex((o) => o.text === size.toLocaleString('fa-IR'))
+  await field.trigger('change')
+}
+
 describe('server table rows', () => {
   it('a loader or a sort click redraws the header, not the rows; a new page reuses the drawn rows', async () => {
     const { list, drawn, bodyRows, wrapper } = mountTable(rows(1, 2, 3))
@@ -93,14 +101,13 @@ describe('server table rows', () => {
 
   it('a new size on page 3 is one report, page 1 at that size, also to a list that loads on every report', async () => {
     const { wrapper, list } = mountTable(rows(1))
+    list.total.value = 40
     list.page.value = 3
     await nextTick()
     list.onOptions.mockClear()
-    const table = wrapper.findComponent(VDataTableServer)
-    table.vm.$emit('update:itemsPerPage', 25)
-    table.vm.$emit('update:page', 1)
+    await pickSize(wrapper, 25)
     await flushPromises()
-    table.vm.$emit('update:page', 2)
+    wrapper.findComponent(VDataTableServer).vm.$emit('update:page', 2)
     expect(list.onOptions.mock.calls).toEqual([[{ page: 1, itemsPerPage: 25 }], [{ page: 2, itemsPerPage: 10 }]])
   })
 })
@@ -234,21 +241,26 @@ describe('the kit pager shows the list page', () => {
     ])
   })
 
-  it('a size change and the kit\'s move to page 1 make one request, at the new size', async () => {
-    const { asked, answers, table } = mountListTable()
+  it('a size change on page 3 makes one request, page 1 at the new size, and moves the pager with its answer', async () => {
+    const { wrapper, asked, answers, table } = mountListTable()
     await flushPromises()
     answers[0]!({ success: true, message: rows(1, 2), total: 60 })
     await flushPromises()
-    table().vm.$emit('update:itemsPerPage', 25)
-    table().vm.$emit('update:page', 1)
+    table().vm.$emit('update:page', 3)
     await flushPromises()
-    answers[1]!({ success: true, message: rows(1, 2, 3), total: 60 })
+    answers[1]!({ success: true, message: rows(21, 22), total: 60 })
     await flushPromises()
-    expect([asked, table().props('itemsPerPage')]).toEqual([
+    await pickSize(wrapper, 25)
+    await flushPromises()
+    answers[2]!({ success: true, message: rows(1, 2, 3), total: 60 })
+    await flushPromises()
+    expect([asked, table().props('page'), table().props('itemsPerPage')]).toEqual([
       [
         [1, 10],
+        [3, 10],
         [1, 25],
       ],
+      1,
       25,
     ])
   })
@@ -312,7 +324,7 @@ describe('a click shows nothing new until its answer lands', () => {
 })
 
 describe("the table's footer", () => {
-  it('reads as the kit footer reads, and a size picked there is one report for page 1', async () => {
+  it('reads as the kit footer reads', async () => {
     const { wrapper, list } = mountTable(rows(1, 2), { itemsPerPageText: 'تعداد در صفحه' })
     list.total.value = 40
     list.page.value = 2
@@ -327,12 +339,6 @@ describe("the table's footer", () => {
       buttons: root.findAll('.v-data-table-footer__pagination button').map((b) => [b.attributes('aria-label'), b.attributes('disabled') !== undefined]),
     })
     expect(footer(wrapper)).toEqual(footer(kit))
-    list.onOptions.mockClear()
-    const size = wrapper.find('.v-data-table-footer__items-per-page select')
-    ;(size.element as HTMLSelectElement).selectedIndex = 1
-    await size.trigger('change')
-    await flushPromises()
-    expect(list.onOptions.mock.calls).toEqual([[{ page: 1, itemsPerPage: 25 }]])
   })
 
   it('is left out when the screen draws its own', () => {
