@@ -191,6 +191,13 @@ function handleControl(req, res, url, parsed, io) {
         send(res, 200, { ok: true, sockets: sockets.length })
       })
     }
+    case 'GET /sockets': {
+      // How many sockets a namespace holds, to wait for a reconnection without touching it.
+      return io
+        .of(url.searchParams.get('namespace') || '/')
+        .fetchSockets()
+        .then((sockets) => send(res, 200, { ok: true, sockets: sockets.length }))
+    }
     case 'POST /emit': {
       const nsp = io.of(body.namespace || '/')
       const user = userOf(body)

@@ -49,6 +49,8 @@ export interface Control {
   revoke(session: string): Promise<void>
   /** Disconnects a namespace's sockets from the server side (all, or one user's or session's); tells how many. */
   disconnect(target?: { namespace?: string; session?: string; userId?: number; mobile?: string; role?: Role; close?: boolean }): Promise<number>
+  /** How many sockets a namespace holds on the server. */
+  sockets(namespace?: string): Promise<number>
   /** The latest file uploaded under a multipart part name. */
   upload(part: string): Promise<{ path: string; fileName: string; type: string; base64: string }>
 }
@@ -183,6 +185,7 @@ export const test = base.extend<{ api: Control; consoleGuard: void }, { backendU
       emit: async (event) => void (await call(c('/emit'), 'POST', event)),
       revoke: async (session) => void (await call(c('/revoke'), 'POST', { session })),
       disconnect: async (target = {}) => (await call(c('/disconnect'), 'POST', target)).sockets,
+      sockets: async (namespace = '/') => (await call(c(`/sockets?namespace=${encodeURIComponent(namespace)}`), 'GET')).sockets,
       upload: (part) => call(c(`/upload?part=${encodeURIComponent(part)}`), 'GET'),
     }
     await control.reset()

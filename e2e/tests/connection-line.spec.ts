@@ -16,6 +16,9 @@ const TRIP = azadiToVanak({
  * so a dropped one stays down until the test lets it back.
  */
 async function gatedSockets(page: Page) {
+  // A connection shut by the gate or by the server while the client library writes to it makes the browser
+  // say so; the client then drops it as it should.
+  allowConsole(page, /WebSocket is already in CLOSING or CLOSED state/)
   const gate = { refuse: false }
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
     if (gate.refuse) return ws.close()
@@ -33,6 +36,9 @@ async function linesFollowTheConnection(page: Page, api: Control, gate: { refuse
   await page.context().setOffline(false)
   await expect(line).toHaveCount(0)
 
+  // The line may go as the browser comes back online, before the dropped socket has even noticed:
+  // wait until the server holds it again, then drop it for good.
+  await expect.poll(() => api.sockets(namespace)).toBeGreaterThan(0)
   gate.refuse = true
   expect(await api.disconnect({ namespace, close: true })).toBeGreaterThan(0)
   await expect(line).toHaveText(LINE)
