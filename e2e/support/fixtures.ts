@@ -206,6 +206,12 @@ export function allowConsole(page: Page, ...patterns: Array<string | RegExp>): v
 /** The test browser refuses screen wake locks, and the work screens log that refusal as they should. */
 export const WAKE_LOCK_REFUSED = 'Unable to enable keep-awake mode. NotAllowedError: Wake Lock permission request denied'
 
+/**
+ * Chromium's line when the socket library writes to a connection that is already shutting: a connection shut
+ * under it (a gate, the server, or a fast-forwarded clock timing its pings out). The library then drops it.
+ */
+export const SOCKET_CLOSING = /WebSocket is already in CLOSING or CLOSED state/
+
 /** The console lines a test declared for a page. */
 export function allowedConsoleOf(page: Page): ReadonlyArray<string | RegExp> {
   return allowedConsole.get(page) ?? []

@@ -1,7 +1,7 @@
 // The live screens say when they cannot hear the server: the browser offline, or their connection
 // dropped and not yet back. The rider's search, ride and chat, and the driver's work screen.
 import type { Page } from '@playwright/test'
-import { allowConsole, test, expect, type Control } from '../support/fixtures'
+import { allowConsole, test, expect, type Control, SOCKET_CLOSING } from '../support/fixtures'
 import { azadiToVanak } from '../support/trips'
 
 const LINE = 'اتصال برقرار نیست؛ در انتظار اتصال دوباره…'
@@ -16,9 +16,7 @@ const TRIP = azadiToVanak({
  * so a dropped one stays down until the test lets it back.
  */
 async function gatedSockets(page: Page) {
-  // A connection shut by the gate or by the server while the client library writes to it makes the browser
-  // say so; the client then drops it as it should.
-  allowConsole(page, /WebSocket is already in CLOSING or CLOSED state/)
+  allowConsole(page, SOCKET_CLOSING)
   const gate = { refuse: false }
   await page.routeWebSocket(/\/socket\.io\//, (ws) => {
     if (gate.refuse) return ws.close()

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Control, allowConsole, WAKE_LOCK_REFUSED } from '../support/fixtures'
+import { test, expect, type Control, allowConsole, SOCKET_CLOSING, WAKE_LOCK_REFUSED } from '../support/fixtures'
 
 const TEHRAN = { latitude: 35.6997, longitude: 51.338 }
 const VEHICLE = '7002' // the demo driver's one active vehicle
 
 test.use({ geolocation: TEHRAN, permissions: ['geolocation'] })
-test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED))
+// The tests move the clock on while the vehicle channel is open, and the server ends sessions under it.
+test.beforeEach(({ page }) => allowConsole(page, WAKE_LOCK_REFUSED, SOCKET_CLOSING))
 
 interface ChannelRead {
   presence: { vehicleId: string; connected: boolean; online: boolean; latitude?: number; longitude?: number }[]
