@@ -35,8 +35,9 @@ async function linesFollowTheConnection(page: Page, api: Control, gate: { refuse
   await expect(line).toHaveCount(0)
 
   // The line may go as the browser comes back online, before the dropped socket has even noticed:
-  // wait until the server holds it again, then drop it for good.
-  await expect.poll(() => api.sockets(namespace)).toBeGreaterThan(0)
+  // wait until the server holds it again, then drop it for good. Its next try can be a whole backoff away
+  // (up to 7.5 s after the drops before), as the wait for the line to go below allows.
+  await expect.poll(() => api.sockets(namespace), { timeout: 15_000 }).toBeGreaterThan(0)
   gate.refuse = true
   expect(await api.disconnect({ namespace, close: true })).toBeGreaterThan(0)
   await expect(line).toHaveText(LINE)
