@@ -50,7 +50,8 @@ test.describe('driver registration', () => {
         '<p>متن <strong>پررنگ</strong></p><script>window.__ran = "script"</script>' +
         '<img src="/missing.png" onerror="window.__ran = \'handler\'"><a href="javascript:window.__ran=1">پیوند</a>' +
         '<iframe src="/dashboard"></iframe><form action="/auth/login"><input name="code"><button>ارسال</button></form>' +
-        '<style>body { display: none }</style><div data-role="admin">بند</div><svg><script>window.__ran = "svg"</script></svg>',
+        '<style>body { display: none }</style><div data-role="admin">بند</div><svg><script>window.__ran = "svg"</script></svg>' +
+        '<p><a href="https://example.com/rules" target="_self">قوانین</a></p>',
     })
     // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
     allowConsole(page, /inline event handler violates the following Content Security Policy directive/, /^securitypolicyviolation: script-src-attr/)
@@ -136,6 +137,10 @@ test.describe('driver registration', () => {
     await expect(page.getByTestId('contract-body').locator('strong')).toHaveText('پررنگ')
     await expect(page.getByTestId('contract-body').locator('script, iframe, form, input, button, style, [data-role], [onerror], a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
+    // Its links open beside the app, never in the app's place.
+    const rules = page.getByTestId('contract-body').getByRole('link', { name: 'قوانین' })
+    await expect(rules).toHaveAttribute('target', '_blank')
+    await expect(rules).toHaveAttribute('rel', 'noopener noreferrer')
 
     await page.getByTestId('contract-sign-button').click()
     await page.getByTestId('sign-start').click()

@@ -1,13 +1,30 @@
 import DOMPurify from 'dompurify'
 import { escapeMarkup } from '@/core/format/escapeMarkup'
 
-// Formatting stays; anything that runs, loads another page or submits is removed.
+// Formatting stays; anything that runs, loads into the page or submits is removed.
 const FORBID_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta', 'base', 'style']
+
+// A sanitiser of its own, so that its link rule touches no other markup of the app.
+let purifier: ReturnType<typeof DOMPurify> | null = null
+function contractPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(window)
+    // A link of the contract opens beside the app, never in its place, and gets no hold on the app's window.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      }
+    })
+  }
+  return purifier
+}
 
 /** The contract body from the server, made safe to render as markup. */
 export function sanitizeContractHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  const sanitiser = contractPurifier()
   // A web view the sanitiser cannot work in gets the markup shown as text, never run.
-  if (!DOMPurify.isSupported) return escapeMarkup(html)
-  return DOMPurify.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false })
+  if (!sanitiser.isSupported) return escapeMarkup(html)
+  return sanitiser.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false })
 }
