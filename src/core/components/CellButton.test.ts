@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { createVuetify } from 'vuetify'
 import { VBtn } from 'vuetify/components/VBtn'
+import { uiKitConfig } from '@/core/ui/uiKit'
 import { CellButton, type CellButtonProps } from './CellButton'
 
-type Ripple = { _ripple?: { enabled?: boolean } }
+type Ripple = { _ripple?: { enabled?: boolean; centered?: boolean } }
 
 // What the kit's button draws, without its theme class (the page's theme is inherited).
 function drawn(element: Element): unknown {
@@ -18,6 +19,7 @@ function drawn(element: Element): unknown {
     classes,
     attributes,
     ripple: (element as Element & Ripple)._ripple?.enabled,
+    centered: (element as Element & Ripple)._ripple?.centered,
     children: [...element.children].map(drawn),
     text: element.children.length ? undefined : element.textContent,
   }
@@ -30,14 +32,21 @@ const cases: Array<[string, CellButtonProps]> = [
   ['a small tonal success button', { size: 'small', variant: 'tonal', color: 'success' }],
   ['a small tonal button with no colour', { size: 'small', variant: 'tonal' }],
   ['a disabled small tonal button', { size: 'small', variant: 'tonal', color: 'primary', disabled: true }],
+  ['a loading small tonal button', { size: 'small', variant: 'tonal', color: 'primary', loading: true }],
+  // Icon buttons draw the glyph by name, through the app's icon set.
+  ['a small text icon button', { size: 'small', variant: 'text', icon: 'mdi-eye' }],
+  ['a small text icon button in a colour', { size: 'small', variant: 'text', color: 'error', icon: 'mdi-pencil' }],
+  ['a disabled small text icon button', { size: 'small', variant: 'text', icon: 'mdi-pencil', disabled: true }],
+  ['a loading small text icon button', { size: 'small', variant: 'text', icon: 'mdi-eye', loading: true }],
 ]
 
 function both(props: CellButtonProps, onClick = () => {}) {
-  const vuetify = createVuetify()
+  const vuetify = createVuetify(uiKitConfig)
   const attrs = { ...props, 'data-testid': 'row-action', 'aria-label': 'تأیید سفارش', onClick }
+  const content = props.icon ? undefined : () => 'تأیید سفارش'
   return {
-    kit: mount(() => h(VBtn, attrs, () => 'تأیید سفارش'), { global: { plugins: [vuetify] }, attachTo: document.body }),
-    ours: mount(() => h(CellButton, attrs, () => 'تأیید سفارش'), { global: { plugins: [vuetify] }, attachTo: document.body }),
+    kit: mount(() => h(VBtn, attrs, content), { global: { plugins: [vuetify] }, attachTo: document.body }),
+    ours: mount(() => h(CellButton, attrs, content), { global: { plugins: [vuetify] }, attachTo: document.body }),
   }
 }
 

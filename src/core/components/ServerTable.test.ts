@@ -241,7 +241,7 @@ describe('the kit pager shows the list page', () => {
     ])
   })
 
-  it('a size change on page 3 makes one request, page 1 at the new size, and moves the pager with its answer', async () => {
+  it('a size change on page 3 makes one request, page 1 at the new size, and moves the pager and the size shown with its answer', async () => {
     const { wrapper, asked, answers, table } = mountListTable()
     await flushPromises()
     answers[0]!({ success: true, message: rows(1, 2), total: 60 })
@@ -252,6 +252,8 @@ describe('the kit pager shows the list page', () => {
     await flushPromises()
     await pickSize(wrapper, 25)
     await flushPromises()
+    // Until the answer the rows of page 3 stand, and the pager counts them at 10 a page.
+    expect([table().props('page'), table().props('itemsPerPage'), wrapper.find('.v-data-table-footer__info').text()]).toEqual([3, 10, '21-30 of 60'])
     answers[2]!({ success: true, message: rows(1, 2, 3), total: 60 })
     await flushPromises()
     expect([asked, table().props('page'), table().props('itemsPerPage')]).toEqual([

@@ -669,7 +669,10 @@ describe('useServerList: what the rows on screen were asked with', () => {
     expect(view(list).page).toBe(3)
   })
 
-  it('a new size shows page 1 at once, so a pager never counts the old page against the new pages', async () => {
+  it.each([
+    ['answered', (call: Pending) => call.resolve(page([1], { total: 27, limit: 25 })), [1, 25]],
+    ['failed', (call: Pending) => call.reject(new Error('down')), [1, 25]],
+  ] as const)('a new size moves the page and size shown together, with its answer (%s)', async (_name, settle, after) => {
     const { list, server } = start({ immediate: false })
     void list.refresh()
     await flush()
@@ -680,7 +683,12 @@ describe('useServerList: what the rows on screen were asked with', () => {
     server.calls[1].resolve(page([21], { total: 27 }))
     await flush()
     list.onOptions({ page: 1, itemsPerPage: 25 })
-    expect([list.viewPage.value, list.limit.value]).toEqual([1, 25])
+    await flush()
+    // Page 3 of 10 rows until the answer: a pager never counts the old page against the new size's pages.
+    expect([list.viewPage.value, list.viewLimit.value, list.limit.value]).toEqual([3, 10, 25])
+    settle(server.calls[2])
+    await flush()
+    expect([list.viewPage.value, list.viewLimit.value]).toEqual(after)
   })
 
   it.each([

@@ -134,9 +134,11 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   // What the rows on screen were asked with. A table shows these, so a click changes nothing on screen
   // until its answer lands: on a slow phone that first redraw held the answer back by a frame.
   const viewPage = ref(1)
+  const viewLimit = ref(defaultSize)
   const viewSort = ref<ServerSort | null>(defaultSort)
   function showAsked(): void {
     viewPage.value = page.value
+    viewLimit.value = limit.value
     if (!sameSort(viewSort.value, sort.value)) viewSort.value = sort.value ? { ...sort.value } : null
   }
 
@@ -270,9 +272,6 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     sort.value = nextSort
     page.value = sortChanged ? 1 : nextPage
     if (sizeChanged && report.page === undefined) page.value = 1
-    // A new size shows at once where the page does not wait for answers: the page shown must go with it,
-    // or a pager counting the old page against the new size's pages would move it on its own.
-    if (sizeChanged && !options.moveOnAnswer) viewPage.value = page.value
     void schedule()
   }
 
@@ -397,6 +396,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     page: shownPage,
     limit: shownLimit,
     viewPage,
+    viewLimit,
     viewSort,
     loading,
     loadingShown,
