@@ -4,8 +4,8 @@
 // screen's time to its main content (one element, named by its test id) is divided by the sign-in page's
 // largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
 // the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page
-// a filter or a page-size change of two server tables takes from the click to the next paint at 4x CPU without a
-// network throttle. A measurement, not a test: it fails nothing.
+// a filter or a page-size change of three server tables takes from the click to the next paint at 4x CPU without
+// a network throttle. A measurement, not a test: it fails nothing.
 //
 //   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
 import { resolve } from 'node:path'
@@ -196,18 +196,18 @@ function timeTable(page, rows, control) {
 
 async function tables(browser, app) {
   const out = []
-  const runTable = async ({ table, role, path, seeds, steps }) => {
+  const runTable = async ({ table, role, path, seeds, steps, testId = 'orders-table', within = '[data-testid="orders-table"], [data-testid="orders-footer"]', settle = 1000 }) => {
     await app.control('/reset')
     for (const [name, payload] of seeds) await app.control('/seed', { name, payload })
     const session = await app.control('/token', { role })
     const { context, page } = await newPage(browser, { network: NO_THROTTLE, session })
     await page.setViewportSize({ width: 1280, height: 900 })
     await page.goto(`${app.origin}${path}`)
-    const rows = '[data-testid="orders-table"] tbody tr'
+    const rows = `[data-testid="${testId}"] tbody tr`
     await page.locator(rows).first().waitFor()
-    await page.waitForTimeout(1000)
+    await page.waitForTimeout(settle)
     for (const [what, label, filter] of steps) {
-      out.push({ table, what, ms: await timeTable(page, rows, { within: '[data-testid="orders-table"], [data-testid="orders-footer"]', label, filter }) })
+      out.push({ table, what, ms: await timeTable(page, rows, { within, label, filter }) })
       await page.waitForTimeout(500)
     }
     await context.close()
@@ -244,6 +244,24 @@ async function tables(browser, app) {
       ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
       ['size', '۲۵', '.v-data-table-footer__items-per-page'],
       ['size', '۱۰', '.v-data-table-footer__items-per-page'],
+    ],
+  })
+  // Fifty rows a page by default, under the report's charts: they settle before the first click.
+  await runTable({
+    table: 'trip accounting (50 rows)',
+    role: 'ADMIN',
+    path: '/adm/accounting/trips',
+    seeds: [['adminTrips', { count: 120 }]],
+    testId: 'accounting-table',
+    within: '[data-testid="accounting-table"]',
+    settle: 2500,
+    steps: [
+      ['page', 'صفحه بعد'],
+      ['page', 'صفحه قبل'],
+      ['page', 'صفحه بعد'],
+      ['page', 'صفحه قبل'],
+      ['page', 'صفحه بعد'],
+      ['page', 'صفحه قبل'],
     ],
   })
   return out
