@@ -270,7 +270,7 @@ async function tables(browser, app) {
 
 await build()
 const app = await serve(APP_DIST)
-const browser = await launchBenchBrowser()
+let browser = await launchBenchBrowser()
 const rounds = []
 const journeys = []
 let tableResults = []
@@ -287,7 +287,12 @@ try {
     console.log(`round ${i + 1}: sign-in LCP ${ms(round.signIn)}; ${line}`)
     if (!args.includes('--no-journey')) journeys.push(await journeyOnce(browser, app))
   }
-  if (!args.includes('--no-tables')) tableResults = await tables(browser, app)
+  if (!args.includes('--no-tables')) {
+    // A browser of its own: after the screens' rounds the same one clicked measurably slower.
+    await browser.close()
+    browser = await launchBenchBrowser()
+    tableResults = await tables(browser, app)
+  }
 } finally {
   await browser.close()
   app.close()
