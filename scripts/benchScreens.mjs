@@ -196,6 +196,8 @@ function timeTable(page, rows, control) {
 
 async function tables(browser, app) {
   const out = []
+  // Page turns, next and back again, so that the table never runs out of pages.
+  const turns = (count) => Array.from({ length: count }, (_, i) => ['page', i % 2 ? 'صفحه قبل' : 'صفحه بعد'])
   const runTable = async ({ table, role, path, seeds, steps, testId = 'orders-table', within = '[data-testid="orders-table"], [data-testid="orders-footer"]', settle = 1000 }) => {
     await app.control('/reset')
     for (const [name, payload] of seeds) await app.control('/seed', { name, payload })
@@ -235,11 +237,7 @@ async function tables(browser, app) {
     path: '/vendor/orders',
     seeds: Array.from({ length: 24 }, (_, i) => ['vendorOrder', { shopId: 101, lines: [[1, 1]], status: i % 3 ? 'PROCESSING' : 'ACCEPTED' }]),
     steps: [
-      ['page', 'صفحه بعد'],
-      ['page', 'صفحه قبل'],
-      ['page', 'صفحه بعد'],
-      ['page', 'صفحه قبل'],
-      ['page', 'صفحه بعد'],
+      ...turns(5),
       ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
       ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
       ['size', '۲۵', '.v-data-table-footer__items-per-page'],
@@ -255,14 +253,7 @@ async function tables(browser, app) {
     testId: 'accounting-table',
     within: '[data-testid="accounting-table"]',
     settle: 2500,
-    steps: [
-      ['page', 'صفحه بعد'],
-      ['page', 'صفحه قبل'],
-      ['page', 'صفحه بعد'],
-      ['page', 'صفحه قبل'],
-      ['page', 'صفحه بعد'],
-      ['page', 'صفحه قبل'],
-    ],
+    steps: turns(6),
   })
   return out
 }
