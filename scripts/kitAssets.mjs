@@ -42,6 +42,20 @@ const DRAWING_ELEMENTS = new Set([
 ])
 const TAG = /<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/g
 const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g
+const NAMED_REFERENCES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }
+
+/** An attribute value as the page reads it (character references decoded); null for a reference it cannot read. */
+function decodedValue(raw) {
+  let unreadable = false
+  const value = raw.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, ref) => {
+    const code = ref[0] !== '#' ? null : ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10)
+    if (code !== null) return code <= 0x10ffff ? String.fromCodePoint(code) : ((unreadable = true), whole)
+    const named = NAMED_REFERENCES[ref.toLowerCase()]
+    if (named === undefined) unreadable = true
+    return named ?? whole
+  })
+  return unreadable ? null : value
+}
 
 /** Why an icon body may not be drawn, or null when it is drawing markup only. */
 export function drawingProblem(body) {
@@ -54,7 +68,9 @@ export function drawingProblem(body) {
     const [, , element, attributes] = m
     if (!DRAWING_ELEMENTS.has(element)) return `element <${element}>`
     for (const [, name, double, single] of attributes.matchAll(ATTRIBUTE)) {
-      const value = double ?? single ?? ''
+      // The checks read what the page will read: a reference can spell out a link or an address.
+      const value = decodedValue(double ?? single ?? '')
+      if (value === null) return `unreadable reference in ${name}`
       const lower = name.toLowerCase()
       if (lower.startsWith('on')) return `attribute ${name}`
       if ((lower === 'href' || lower === 'xlink:href') && !value.startsWith('#')) return `link ${value}`

@@ -107,6 +107,7 @@ describe('icon bodies drawn as markup', () => {
     ['a path', '<path fill="currentColor" d="M2 2h20v20H2z"/>'],
     ['groups, masks and gradients with local links', '<defs><mask id="a"><rect width="24" height="24" fill="#fff"/></mask></defs><g mask="url(#a)"><use href="#b"/></g>'],
     ['an animation of a drawing attribute', '<circle cx="12" cy="12" r="3"><animate attributeName="r" dur="1s" values="3;5;3"/></circle>'],
+    ['a local link written with references', '<g mask="url(&#35;a)" opacity="&#48;.5"><use href="&#x23;b"/></g>'],
     ['nothing', ''],
   ])('accepts %s', (_, body) => {
     expect(drawingProblem(body)).toBeNull()
@@ -119,6 +120,10 @@ describe('icon bodies drawn as markup', () => {
     ['an unquoted event attribute', '<path d="M0 0" onload=alert(1)>'],
     ['a link to an address', '<use href="javascript:alert(1)"/>'],
     ['a link written as entities', '<use xlink:href="&#106;avascript:alert(1)"/>'],
+    ['an animated link whose name is written as a reference', '<use href="#a"><animate attributeName="&#104;ref" values="javascript:alert(1)"/></use>'],
+    ['an animated handler whose name is written as a reference', '<path d="M0 0"><animate attributeName="&#x6f;nclick" values="alert(1)"/></path>'],
+    ['an outside address written as references', '<path d="M0 0" fill="u&#114;l(https://example.com/a.svg#p)"/>'],
+    ['a reference the check cannot read', '<path d="M0 0" fill="&nbsp;url(https://example.com/a.svg#p)"/>'],
     ['an animated link', '<use href="#a"><animate attributeName="href" values="javascript:alert(1)"/></use>'],
     ['an outside address in a paint', '<path d="M0 0" fill="url(https://example.com/a.svg#p)"/>'],
     ['a link element', '<a href="#x"><path d="M0 0"/></a>'],
