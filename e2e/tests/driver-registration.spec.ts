@@ -51,7 +51,8 @@ test.describe('driver registration', () => {
         '<img src="/missing.png" onerror="window.__ran = \'handler\'"><a href="javascript:window.__ran=1">پیوند</a>' +
         '<iframe src="/dashboard"></iframe><form action="/auth/login"><input name="code"><button>ارسال</button></form>' +
         '<style>body { display: none }</style><div data-role="admin">بند</div><svg><script>window.__ran = "svg"</script></svg>' +
-        '<p><a href="https://example.com/rules" target="_self">قوانین</a></p>',
+        '<p><a href="https://example.com/rules" target="_self">قوانین</a></p>' +
+        '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">پوشش</div>',
     })
     // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
     allowConsole(page, /inline event handler violates the following Content Security Policy directive/, /^securitypolicyviolation: script-src-attr/)
@@ -141,6 +142,11 @@ test.describe('driver registration', () => {
     const rules = page.getByTestId('contract-body').getByRole('link', { name: 'قوانین' })
     await expect(rules).toHaveAttribute('target', '_blank')
     await expect(rules).toHaveAttribute('rel', 'noopener noreferrer')
+    // Its inline styles stay, but what it places stays in its box: it covers neither the sign button nor the app.
+    const body = (await page.getByTestId('contract-body').boundingBox())!
+    const cover = (await page.getByTestId('contract-body').getByText('پوشش').boundingBox())!
+    expect(cover.y).toBeGreaterThanOrEqual(body.y)
+    expect(cover.y + cover.height).toBeLessThanOrEqual(body.y + body.height + 1)
 
     await page.getByTestId('contract-sign-button').click()
     await page.getByTestId('sign-start').click()

@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { contractOf } from './contractHtml'
 import { padGeometry } from './useSignaturePad'
+
+describe('the contract an answer holds', () => {
+  it.each([
+    ['a title and a body', { success: true, message: { title: 'قرارداد', content: '<p>متن</p>' } }, { title: 'قرارداد', content: '<p>متن</p>' }],
+    ['a body without a title', { success: true, message: { content: '<p>متن</p>' } }, { title: '', content: '<p>متن</p>' }],
+    ['a refusal', { success: false, message: { title: 'قرارداد', content: '<p>متن</p>' } }, null],
+    ['success without a message', { success: true }, null],
+    ['a message that is only text', { success: true, message: 'Contract not found' }, null],
+    ['a body that is no text', { success: true, message: { title: 'قرارداد', content: { html: '<p>متن</p>' } } }, null],
+    ['a blank body', { success: true, message: { title: 'قرارداد', content: '  ' } }, null],
+    ['no answer', null, null],
+  ])('%s', (_label, answer, contract) => {
+    expect(contractOf(answer)).toEqual(contract)
+  })
+})
 
 describe('signature pad size', () => {
   it.each([

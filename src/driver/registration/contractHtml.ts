@@ -20,6 +20,22 @@ function contractPurifier(): ReturnType<typeof DOMPurify> {
   return purifier
 }
 
+/** The contract of `/driver/get-contract`: its title (text) and its body (markup). */
+export interface RegistrationContract {
+  title: string
+  content: string
+}
+
+/** The contract an answer holds; null for a refusal or for an answer without a body to sign. */
+export function contractOf(answer: unknown): RegistrationContract | null {
+  if (!answer || typeof answer !== 'object' || (answer as { success?: unknown }).success !== true) return null
+  const message = (answer as { message?: unknown }).message
+  if (!message || typeof message !== 'object') return null
+  const { title, content } = message as { title?: unknown; content?: unknown }
+  if (typeof content !== 'string' || content.trim() === '') return null
+  return { title: typeof title === 'string' ? title : '', content }
+}
+
 /** The contract body from the server, made safe to render as markup. */
 export function sanitizeContractHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
