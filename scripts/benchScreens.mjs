@@ -3,7 +3,7 @@
 // round loads the sign-in page and every screen (with the session in storage) in alternating order; a
 // screen's time to its main content (one element, named by its test id) is divided by the sign-in page's
 // largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
-// the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page
+// the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page,
 // a filter or a page-size change of three server tables takes from the click to the next paint at 4x CPU without
 // a network throttle. A measurement, not a test: it fails nothing.
 //
