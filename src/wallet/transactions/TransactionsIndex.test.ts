@@ -6,6 +6,7 @@ import { createI18n } from 'vue-i18n'
 import { createVuetify } from 'vuetify'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import { asciiDigits } from '@/core/ui/asciiDigits'
+import { toastQueue } from '@/core/toast/toast'
 import TransactionsIndex from './TransactionsIndex.vue'
 import { walletPageService } from '../walletPageService'
 
@@ -159,6 +160,76 @@ describe('paging through the table', () => {
       await flushPromises()
       expect(table().classes()).not.toContain('v-data-table--loading')
       expect(table().find('[data-testid="tx-amount"]').text()).toBe('+۲۰۰')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('a read that fails once rows are shown', () => {
+  const pageOf = (n: number, wallet = 11) => ({
+    success: true,
+    message: Array.from({ length: 10 }, (_, i) => ({ id: wallet * 1000 + n * 100 + i, type: 'DEPOSIT', amount: String((wallet - 11) * 500 + n * 100 + i), reference: `R${n}${i}` })),
+    total: 25,
+    page: n,
+    limit: 10,
+  })
+  const failures: Array<[string, () => void]> = [
+    ['a failed request', () => getTransactions.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['an answer without success', () => getTransactions.mockResolvedValueOnce({ success: false, message: 'x' } as never)],
+  ]
+  const firstAmount = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.find('[data-testid="tx-amount"]').text()
+  const pageText = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.find('.v-data-table-footer__info').text()
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    toastQueue.splice(0)
+  })
+
+  it.each(failures)('%s on a page turn keeps the page shown and says so; the next tap asks for that page again', async (_name, fail) => {
+    getTransactions.mockResolvedValueOnce(pageOf(1) as never)
+    const { wrapper } = await open('/wallet/11/transactions')
+    fail()
+    await wrapper.find('[aria-label="Next page"]').trigger('click')
+    await flushPromises()
+    expect(firstAmount(wrapper)).toBe('+۱۰۰')
+    // The pager stands on the page of the rows, not on the one that failed.
+    expect(pageText(wrapper)).toBe('1-10 of 25')
+    expect(toastQueue.map((t) => [t.level, t.text])).toEqual([['error', 'تراکنش‌های کیف پول دریافت نشد. دوباره تلاش کنید.']])
+
+    getTransactions.mockResolvedValueOnce(pageOf(2) as never)
+    await wrapper.find('[aria-label="Next page"]').trigger('click')
+    await flushPromises()
+    expect(new URLSearchParams(getTransactions.mock.calls.at(-1)?.[0]).get('page')).toBe('2')
+    expect(firstAmount(wrapper)).toBe('+۲۰۰')
+  })
+
+  it.each(failures)("%s for another wallet leaves none of the last wallet's rows", async (_name, fail) => {
+    getTransactions.mockResolvedValueOnce(pageOf(1) as never)
+    const { wrapper, router } = await open('/wallet/11/transactions')
+    fail()
+    await router.push('/wallet/12/transactions')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tx-amount"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+
+    getTransactions.mockResolvedValueOnce(pageOf(1, 12) as never)
+    await wrapper.find('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toBe('12')
+    expect(firstAmount(wrapper)).toBe('+۶۰۰')
+  })
+
+  it.each(failures)("%s of the minute's refresh changes nothing on screen", async (_name, fail) => {
+    vi.useFakeTimers()
+    try {
+      getTransactions.mockResolvedValueOnce(pageOf(1) as never)
+      const { wrapper } = await open('/wallet/11/transactions')
+      fail()
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(getTransactions).toHaveBeenCalledTimes(2)
+      expect(firstAmount(wrapper)).toBe('+۱۰۰')
+      expect(toastQueue).toEqual([])
     } finally {
       vi.useRealTimers()
     }
