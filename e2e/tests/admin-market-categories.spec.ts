@@ -32,6 +32,8 @@ test.describe('market categories', () => {
     await expect(page.getByTestId('categories-searching')).toHaveText('جستجو برای «آزمایشی»')
     await page.getByTestId('categories-structure').click()
     await page.getByRole('option', { name: 'فقط دسته‌های اصلی' }).click()
+    // The structure's own read lands before the log is cleared: the refused range below must add none.
+    await expect.poll(async () => (await pageLoads(api)).at(-1)?.parentId).toBe('null')
     await page.getByTestId('categories-min').locator('input').fill('20')
     await page.getByTestId('categories-max').locator('input').fill('10')
     await api.clearLog()

@@ -167,6 +167,8 @@ test.describe('shop orders', () => {
     await chooseFilter(page, 'orders-status', 'در حال پردازش - در انتظار تایید فروشگاه')
     await expect(page.getByTestId('orders-headline')).toHaveText('۴۰ سفارش نیازمند بررسی')
     await chooseFilter(page, 'orders-sort', 'مبلغ نهایی')
+    // The sort's own read must land before the log is cleared, or it counts as the reset's.
+    await expect.poll(async () => (await api.log(ORDERS)).at(-1)?.query.sort).toBe('totalPrice')
     await api.clearLog()
     await page.getByTestId('orders-reset').click()
     await expect(page.getByTestId('orders-headline')).not.toContainText('نیازمند بررسی')
