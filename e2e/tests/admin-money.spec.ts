@@ -165,7 +165,7 @@ test.describe('discount codes', () => {
     expect(await listQueries(api)).toHaveLength(1)
   })
 
-  test('a failed first read shows its sentence and a retry, never "کد تخفیفی یافت نشد" or 0 of 0; a later failure keeps the rows', async ({ page, api }) => {
+  test('a failed first read shows its sentence and a retry, never "کد تخفیفی یافت نشد" or 0 of 0; a later failure keeps the rows and the filter they were read with', async ({ page, api }) => {
     allowConsole(page, /status of (500|429).*\/api\/admin\/discount/, /discount list failed/)
     await api.seed('adminDiscounts', { replace: true, count: 30 })
     await api.signIn(page, 'ADMIN')
@@ -184,6 +184,13 @@ test.describe('discount codes', () => {
     await expect(page.locator('.toast--error')).toHaveText('تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید')
     await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
     await expect(failed).toHaveCount(0)
+
+    // A filter whose read fails goes back to the one the rows on screen were read with.
+    await api.fault({ path: LIST, times: 1, status: 500, body: { success: false, message: 'Internal server error' } })
+    await chooseFilter(page, 'discounts-filter-status', 'بسته')
+    await expect(page.locator('.toast--error', { hasText: 'خطا در ارتباط با سرور' })).toBeVisible()
+    await expect(page.getByTestId('discounts-filter-status').locator('select option:checked')).toHaveText('همه وضعیت‌ها')
+    await expect(page.getByTestId('discounts-table')).toContainText('CODE030')
   })
 
   test('an expired closed code cannot be opened; closing sends CLOSED; details show statistics and uses', async ({ page, api }) => {

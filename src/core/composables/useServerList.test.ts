@@ -642,6 +642,68 @@ describe('useServerList: a page that moves only when its answer lands', () => {
   })
 })
 
+describe('useServerList: a failed load that keeps the rows', () => {
+  const state = (list: ReturnType<typeof start>['list']) => ({
+    page: list.page.value,
+    limit: list.limit.value,
+    sort: list.sort.value,
+    status: list.filters.status,
+    viewPage: list.viewPage.value,
+    viewSort: list.viewSort.value,
+  })
+  const byTitle = { key: 'title', order: 'asc' } as const
+  const shownFirst = { page: 2, limit: 10, sort: byTitle, status: 'OPEN', viewPage: 2, viewSort: byTitle }
+
+  it.each([
+    ['a filter', (list: ReturnType<typeof start>['list']) => (list.filters.status = 'CLOSED')],
+    ['a sort', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 2, itemsPerPage: 10, sortBy: [{ key: 'title', order: 'desc' }] })],
+    ['a page', (list: ReturnType<typeof start>['list']) => list.setPage(3)],
+    ['a size', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 1, itemsPerPage: 25 })],
+  ])('%s that failed goes back to what the rows were asked with, and the next load asks for that', async (_name, change) => {
+    const { list, server } = start({ keepRowsOnFailure: true, immediate: false })
+    list.filters.status = 'OPEN'
+    list.onOptions({ page: 1, itemsPerPage: 10, sortBy: [byTitle] })
+    await flush()
+    server.calls.at(-1)!.resolve(page([1], { total: 40 }))
+    await flush()
+    list.setPage(2)
+    await flush()
+    server.calls.at(-1)!.resolve(page([21], { total: 40 }))
+    await flush()
+    const before = server.calls.length
+    change(list)
+    await flush()
+    server.calls.at(-1)!.reject(new Error('down'))
+    await flush()
+    expect([list.rows.value, state(list)]).toEqual([[21], shownFirst])
+    // Going back loads nothing by itself.
+    expect(server.calls).toHaveLength(before + 1)
+    void list.refresh()
+    await flush()
+    expect(server.calls.at(-1)!.query).toMatchObject({ page: 2, limit: 10, sort: byTitle, filters: { status: 'OPEN' } })
+  })
+
+  it('a failed first load has nothing to go back to; a list that drops its rows keeps the filter asked', async () => {
+    const kept = start({ keepRowsOnFailure: true, immediate: false })
+    kept.list.filters.status = 'CLOSED'
+    await flush()
+    kept.server.calls[0].reject(new Error('down'))
+    await flush()
+    expect(kept.list.filters.status).toBe('CLOSED')
+
+    const dropped = start({ immediate: false })
+    void dropped.list.refresh()
+    await flush()
+    dropped.server.calls[0].resolve(page([1], { total: 1 }))
+    await flush()
+    dropped.list.filters.status = 'CLOSED'
+    await flush()
+    dropped.server.calls[1].reject(new Error('down'))
+    await flush()
+    expect([dropped.list.rows.value, dropped.list.filters.status]).toEqual([[], 'CLOSED'])
+  })
+})
+
 describe('useServerList: what the rows on screen were asked with', () => {
   const view = (list: ReturnType<typeof start>['list']) => ({ page: list.viewPage.value, sort: list.viewSort.value })
 

@@ -53,7 +53,7 @@ export interface ServerListOptions<Row, F extends object> {
   sort?: ServerSort | null
   /** A filter change keeps the page instead of going back to page 1. */
   filtersKeepPage?: boolean
-  /** A failed load leaves the rows and total shown. */
+  /** A failed load leaves the rows and total shown, and the page, size, sort and filters they were read with. */
   keepRowsOnFailure?: boolean
   /**
    * The page and size shown move only when an answer lands: until then the table keeps showing the page it
@@ -150,6 +150,27 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
   let clampUsed = false
   const searchTimers = new Set<ReturnType<typeof setTimeout>>()
   let quietChange = false
+  /** What the rows on screen were asked with. */
+  let rowsAsked: { page: number; limit: number; sort: ServerSort | null; filters: F } | null = null
+
+  /**
+   * A failed load that keeps the rows puts the page, size, sort and filters back to theirs, without a load:
+   * a filter or a header must not claim rows it did not bring, and the next load asks for what is shown.
+   * The search stays as typed.
+   */
+  function backTo(shown: { page: number; limit: number; sort: ServerSort | null; filters: F }): void {
+    quietChange = true
+    try {
+      page.value = shown.page
+      limit.value = shown.limit
+      if (!sameSort(sort.value, shown.sort)) sort.value = shown.sort ? { ...shown.sort } : null
+      const current = filters as Record<string, unknown>
+      for (const key of Object.keys(current)) if (!(key in shown.filters)) delete current[key]
+      Object.assign(current, shown.filters)
+    } finally {
+      quietChange = false
+    }
+  }
 
   function cancelSearch(): void {
     for (const t of searchTimers) clearTimeout(t)
@@ -161,6 +182,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     if (options.guard && !options.guard()) return
     const mine = ++sequence
     const asked = { page: page.value, limit: limit.value }
+    const askedFilters = { ...filters } as F
+    const askedSort = sort.value ? { ...sort.value } : null
     loading.value = true
     let answer: Envelope | null = null
     let failure: ListFailure | null = null
@@ -168,8 +191,8 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
       const received = (await options.fetch({
         ...asked,
         search: appliedSearch.value,
-        filters: { ...filters } as F,
-        sort: sort.value ? { ...sort.value } : null,
+        filters: { ...askedFilters },
+        sort: askedSort ? { ...askedSort } : null,
       })) as Envelope | null
       if (received?.success === true && Array.isArray(received.message)) answer = received
       else failure = { kind: 'answer', answer: received }
@@ -180,11 +203,15 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     loading.value = false
     if (failure || !answer) {
       failed.value = true
-      page.value = shownPage.value
-      limit.value = shownLimit.value
-      if (!options.keepRowsOnFailure) {
-        rows.value = []
-        total.value = 0
+      if (options.keepRowsOnFailure && rowsAsked) {
+        backTo(rowsAsked)
+      } else {
+        page.value = shownPage.value
+        limit.value = shownLimit.value
+        if (!options.keepRowsOnFailure) {
+          rows.value = []
+          total.value = 0
+        }
       }
       showAsked()
       options.onError?.(failure ?? { kind: 'answer', answer })
@@ -209,6 +236,7 @@ export function useServerList<Row, F extends object = Record<string, never>>(opt
     // An empty result has one page: the table must not stay on a page that no longer exists.
     page.value = options.clampToLastPage && count === 0 ? 1 : answeredPage
     limit.value = answeredLimit
+    rowsAsked = { page: page.value, limit: limit.value, sort: askedSort, filters: askedFilters }
     shownPage.value = page.value
     shownLimit.value = limit.value
     showAsked()
