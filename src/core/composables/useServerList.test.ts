@@ -41,6 +41,7 @@ function start(options: Partial<ServerListOptions<number, Filters>> = {}) {
   )!
   return { list, server, failures, stop: () => scope.stop() }
 }
+type List = ReturnType<typeof start>['list']
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -643,7 +644,7 @@ describe('useServerList: a page that moves only when its answer lands', () => {
 })
 
 describe('useServerList: a failed load that keeps the rows', () => {
-  const state = (list: ReturnType<typeof start>['list']) => ({
+  const state = (list: List) => ({
     page: list.page.value,
     limit: list.limit.value,
     sort: list.sort.value,
@@ -655,10 +656,10 @@ describe('useServerList: a failed load that keeps the rows', () => {
   const shownFirst = { page: 2, limit: 10, sort: byTitle, status: 'OPEN', viewPage: 2, viewSort: byTitle }
 
   it.each([
-    ['a filter', (list: ReturnType<typeof start>['list']) => (list.filters.status = 'CLOSED')],
-    ['a sort', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 2, itemsPerPage: 10, sortBy: [{ key: 'title', order: 'desc' }] })],
-    ['a page', (list: ReturnType<typeof start>['list']) => list.setPage(3)],
-    ['a size', (list: ReturnType<typeof start>['list']) => list.onOptions({ page: 1, itemsPerPage: 25 })],
+    ['a filter', (list: List) => (list.filters.status = 'CLOSED')],
+    ['a sort', (list: List) => list.onOptions({ page: 2, itemsPerPage: 10, sortBy: [{ key: 'title', order: 'desc' }] })],
+    ['a page', (list: List) => list.setPage(3)],
+    ['a size', (list: List) => list.onOptions({ page: 1, itemsPerPage: 25 })],
   ])('%s that failed goes back to what the rows were asked with, and the next load asks for that', async (_name, change) => {
     const { list, server } = start({ keepRowsOnFailure: true, immediate: false })
     list.filters.status = 'OPEN'
