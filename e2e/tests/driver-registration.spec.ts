@@ -52,7 +52,8 @@ test.describe('driver registration', () => {
         '<iframe src="/dashboard"></iframe><form action="/auth/login"><input name="code"><button>ارسال</button></form>' +
         '<style>body { display: none }</style><div data-role="admin">بند</div><svg><script>window.__ran = "svg"</script></svg>' +
         '<p><a href="https://example.com/rules" target="_self">قوانین</a></p>' +
-        '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">پوشش</div>',
+        '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">پوشش</div>' +
+        '<p id="androidBridge">بند پایانی</p>',
     })
     // The sanitiser's inert parse of this contract meets the page's policy, which reports the handler it refuses.
     allowConsole(page, /inline event handler violates the following Content Security Policy directive/, /^securitypolicyviolation: script-src-attr/)
@@ -138,6 +139,9 @@ test.describe('driver registration', () => {
     await expect(page.getByTestId('contract-body').locator('strong')).toHaveText('پررنگ')
     await expect(page.getByTestId('contract-body').locator('script, iframe, form, input, button, style, [data-role], [onerror], a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
+    // An element named like a global does not stand in for it on window: the platform check reads androidBridge.
+    await expect(page.getByTestId('contract-body').getByText('بند پایانی')).toHaveAttribute('id', 'user-content-androidBridge')
+    expect(await page.evaluate(() => ['androidBridge' in window, (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform()])).toEqual([false, 'web'])
     // Its links open beside the app, never in the app's place.
     const rules = page.getByTestId('contract-body').getByRole('link', { name: 'قوانین' })
     await expect(rules).toHaveAttribute('target', '_blank')

@@ -42,5 +42,7 @@ export function sanitizeContractHtml(html: unknown): string {
   const sanitiser = contractPurifier()
   // A web view the sanitiser cannot work in gets the markup shown as text, never run.
   if (!sanitiser.isSupported) return escapeMarkup(html)
-  return sanitiser.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false })
+  // Ids and names get a prefix: an element of the contract named like a global (`androidBridge`) would
+  // otherwise stand in for it on `window`, and the native bridge reads that to tell the platform.
+  return sanitiser.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false, SANITIZE_NAMED_PROPS: true })
 }
