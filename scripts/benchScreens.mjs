@@ -4,8 +4,8 @@
 // screen's time to its main content (one element, named by its test id) is divided by the sign-in page's
 // largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
 // the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page,
-// a filter or a page-size change of three server tables takes from the click to the next paint at 4x CPU without
-// a network throttle. A measurement, not a test: it fails nothing.
+// a filter or a page-size change of three server tables takes from the click to the paint of the rows in view
+// (and of every row of the page) at 4x CPU without a network throttle. A measurement, not a test: it fails nothing.
 //
 //   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
 import { resolve } from 'node:path'
@@ -152,20 +152,29 @@ async function journeyOnce(browser, app) {
 }
 
 /**
- * One table interaction, all in the page so that the figure is the app's alone: click the control, wait until
- * the rows show other content and no loader is left, then the next paint. A control is a header or a button
- * named `label` within `within`, or (`filter`, a selector) the entry `label` of the select in that list filter or
- * page-size field, picked as the platform's picker hands it over (the picker itself is drawn outside the page).
+ * One table interaction, all in the page so that the figure is the app's alone: click the control, then the end
+ * of the first frame in which the rows that were in the window show other content and no loader is left (a
+ * task queued in a frame's callback runs once that frame is drawn). `all` is the same for every row of the
+ * page. A control is a header or a button named `label` within `within`, or (`filter`, a selector) the entry
+ * `label` of the select in that list filter or page-size field, picked as the platform's picker hands it over
+ * (the picker itself is drawn outside the page).
  */
 function timeTable(page, rows, control) {
   return page.evaluate(
     async ({ rows: selector, control: { within, label, filter } }) => {
-      const rowsText = () => Array.from(document.querySelectorAll(selector), (r) => r.textContent).join('|')
+      // A row whose cells come a frame later holds its old ones out of sight: it counts as not drawn yet.
+      const rowTexts = () => Array.from(document.querySelectorAll(selector), (r) => (r.classList.contains('v-data-table__tr--later') ? '' : r.textContent.trim()))
+      const inWindow = (r) => {
+        const box = r.getBoundingClientRect()
+        return box.bottom > 0 && box.top < window.innerHeight
+      }
       let act
+      let clicked
       if (filter) {
         const select = document.querySelector(`${filter} select`)
         const index = select ? Array.from(select.options).findIndex((o) => o.text.trim() === label) : -1
         if (index < 0) throw new Error(`no entry ${label} in the filter ${filter}`)
+        clicked = select
         act = () => {
           select.selectedIndex = index
           select.dispatchEvent(new Event('change', { bubbles: true }))
@@ -175,20 +184,30 @@ function timeTable(page, rows, control) {
         const named = (el) => (el.getAttribute('aria-label') ?? '').replace(/\u200c/g, ' ').startsWith(label) || (el.tagName === 'TH' && el.textContent.trim().startsWith(label))
         const target = Array.from(document.querySelectorAll(scope)).find(named)
         if (!target) throw new Error(`no control ${label} in ${within}`)
+        clicked = target
         act = () => target.click()
       }
-      const before = rowsText()
+      // Where a person would be to click it: the control in the middle of the window, the page settled there.
+      clicked.scrollIntoView({ block: 'center' })
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300)))
+      const before = rowTexts()
+      const shown = Array.from(document.querySelectorAll(selector), (r, i) => (inWindow(r) ? i : -1)).filter((i) => i >= 0)
+      const drawn = (texts, which) =>
+        which.every((i) => i >= texts.length || texts[i]) && (texts.length !== before.length || which.some((i) => texts[i] !== before[i]))
       const started = performance.now()
       act()
-      await new Promise((done) => {
+      const times = await new Promise((done) => {
+        const times = {}
         const look = () => {
-          const text = rowsText()
-          if (text && text !== before && !document.querySelector('.v-data-table .v-progress-linear--active')) requestAnimationFrame(() => setTimeout(done, 0))
+          const texts = rowTexts()
+          const settled = texts.length > 0 && !document.querySelector('.v-data-table .v-progress-linear--active')
+          if (settled && !times.inView && drawn(texts, shown)) setTimeout(() => (times.inView = performance.now() - started))
+          if (settled && drawn(texts, texts.map((_, i) => i))) setTimeout(() => done({ ...times, all: performance.now() - started }))
           else requestAnimationFrame(look)
         }
         look()
       })
-      return performance.now() - started
+      return { ms: times.inView ?? times.all, all: times.all }
     },
     { rows, control },
   )
@@ -209,7 +228,7 @@ async function tables(browser, app) {
     await page.locator(rows).first().waitFor()
     await page.waitForTimeout(settle)
     for (const [what, label, filter] of steps) {
-      out.push({ table, what, ms: await timeTable(page, rows, { within, label, filter }) })
+      out.push({ table, what, ...(await timeTable(page, rows, { within, label, filter })) })
       await page.waitForTimeout(500)
     }
     await context.close()
@@ -308,9 +327,10 @@ if (journeys.length) {
   )
 }
 if (tableResults.length) {
-  console.log(`\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to paint (goal: ${GOAL.tableMs} ms):`)
+  console.log(`\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to the paint of the rows in view (goal: ${GOAL.tableMs} ms):`)
   for (const name of [...new Set(tableResults.map((t) => t.table))]) {
     const mine = tableResults.filter((t) => t.table === name)
     console.log(`  ${name.padEnd(28)} ${mine.map((t) => `${t.what} ${ms(t.ms)}`).join(', ')}; median ${ms(median(mine.map((t) => t.ms)))}`)
+    console.log(`  ${''.padEnd(28)} every row of the page drawn: ${mine.map((t) => ms(t.all)).join(', ')}`)
   }
 }

@@ -156,6 +156,52 @@ test.describe('trip accounting', () => {
     expect(sent.filter((u) => u.includes('search=0912+000'))).toHaveLength(2)
   })
 
+  test('a page of fifty turned at its pager: the rows in view come first, the others keep their place and follow', async ({ page, api }) => {
+    await seedTrips(api, { count: 120 })
+    await api.signIn(page, 'ADMIN')
+    await page.goto('/adm/accounting/trips')
+    const rows = page.getByTestId('accounting-table').locator('tbody tr')
+    await expect(rows).toHaveCount(50)
+    await nextPage(page).scrollIntoViewIfNeeded()
+    const firstPage = await rows.allTextContents()
+    const next = await nextPage(page).elementHandle()
+    // Every frame from the click until the whole page is drawn: the pager's place, the rows still to come, and
+    // whether each row in the window shows the new page.
+    const frames = await page.evaluate(async ([before, next]) => {
+      const pager = document.querySelector('.v-data-table-footer__pagination')!
+      const body = [...document.querySelectorAll('[data-testid="accounting-table"] tbody')].at(-1)!
+      const seen: { pagerTop: number; waiting: number; shownOld: number; shownNew: number }[] = []
+      const look = () => {
+        const lines = [...body.querySelectorAll('tr')]
+        const shown = lines.filter((tr) => {
+          const box = tr.getBoundingClientRect()
+          return !tr.classList.contains('v-data-table__tr--later') && box.bottom > 0 && box.top < innerHeight
+        })
+        seen.push({
+          pagerTop: Math.round(pager.getBoundingClientRect().top),
+          waiting: body.querySelectorAll('.v-data-table__tr--later').length,
+          shownOld: shown.filter((tr) => before.includes(tr.textContent ?? '')).length,
+          shownNew: shown.filter((tr) => !before.includes(tr.textContent ?? '')).length,
+        })
+        return lines.length === 50 && seen.at(-1)!.waiting === 0 && lines.every((tr) => !before.includes(tr.textContent ?? ''))
+      }
+      look()
+      ;(next as HTMLElement).click()
+      await new Promise<void>((done) => {
+        const frame = () => (look() ? done() : requestAnimationFrame(frame))
+        requestAnimationFrame(frame)
+      })
+      return seen
+    }, [firstPage, next] as const)
+    const waitingFrames = frames.filter((f) => f.waiting > 0)
+    expect(waitingFrames.length).toBe(1)
+    // In that frame the window shows the new page only, over rows that hold the old ones' heights.
+    expect(waitingFrames[0]).toMatchObject({ shownOld: 0, pagerTop: frames[0]!.pagerTop })
+    expect(waitingFrames[0]!.shownNew).toBeGreaterThan(0)
+    expect(waitingFrames[0]!.waiting).toBeGreaterThanOrEqual(10)
+    expect(frames.at(-1)).toMatchObject({ waiting: 0, shownOld: 0 })
+  })
+
   test('status counts without completed or canceled trips draw no donut', async ({ page, api }) => {
     await api.fault({
       method: 'GET',

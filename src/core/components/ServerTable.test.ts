@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createElementVNode, defineComponent, h, nextTick, toDisplayString } from 'vue'
 import { createVuetify } from 'vuetify'
 import { VDataTableServer } from 'vuetify/components/VDataTable'
@@ -346,5 +346,73 @@ describe("the table's footer", () => {
   it('is left out when the screen draws its own', () => {
     const { wrapper } = mountTable(rows(1), { hideDefaultFooter: true })
     expect(wrapper.find('.v-data-table-footer').exists()).toBe(false)
+  })
+})
+
+describe('a long page draws the rows in view first', () => {
+  const ROW = 64
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+  /** Rows 64 px high, the window scrolled down to row `firstShown`; a row's place is its place in the body. */
+  function layRowsOut(firstShown: number) {
+    const plain = Element.prototype.getBoundingClientRect
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.tagName !== 'TR' || !this.parentElement) return plain.call(this)
+      const top = ([...this.parentElement.children].indexOf(this) - firstShown) * ROW
+      return { top, bottom: top + ROW, height: ROW, left: 0, right: 800, width: 800, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    return () => vi.restoreAllMocks()
+  }
+  const texts = (bodyRows: () => { text: () => string }[]) => bodyRows().map((r) => r.text())
+  const waiting = (bodyRows: () => { classes: (c: string) => boolean }[]) => bodyRows().flatMap((r, i) => (r.classes('v-data-table__tr--later') ? [i] : []))
+
+  // The window holds twelve rows.
+  beforeEach(() => void vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(12 * ROW))
+
+  it.each<[string, number, number, number[]]>([
+    // name, rows a page, first row in view, rows that wait a frame
+    ['rows above the window wait, at their height', 30, 18, range(0, 18)],
+    ['rows below the window wait', 30, 0, range(12, 18)],
+    ['fewer than ten rows out of view: all at once', 20, 0, []],
+    ['no row in view (a table not laid out): all at once', 30, 40, []],
+  ])('%s', async (_name, count, firstShown, later) => {
+    const undo = layRowsOut(firstShown)
+    try {
+      const { list, bodyRows, drawn } = mountTable(rows(...range(1, count)))
+      drawn.length = 0
+      list.rows.value = rows(...range(101, count))
+      await nextTick()
+      expect(waiting(bodyRows)).toEqual(later)
+      expect(drawn).toEqual(range(101, count).filter((_, i) => !later.includes(i)))
+      for (const i of later) {
+        expect(bodyRows()[i]!.attributes('style')).toContain(`height: ${ROW}px`)
+        expect(bodyRows()[i]!.text()).toBe('')
+      }
+      await vi.waitFor(() => expect(texts(bodyRows)).toEqual(range(101, count).map((id) => `t${id}c${id}`)))
+      expect(waiting(bodyRows)).toEqual([])
+    } finally {
+      undo()
+    }
+  })
+
+  it('the same rows drawn again do not wait; a newer page before the next frame is the one drawn', async () => {
+    const undo = layRowsOut(0)
+    try {
+      const { list, wrapper, bodyRows } = mountTable(rows(...range(1, 30)))
+      list.loadingShown.value = true
+      list.rows.value = [...list.rows.value]
+      await nextTick()
+      expect(waiting(bodyRows)).toEqual([])
+
+      list.rows.value = rows(...range(101, 30))
+      await nextTick()
+      expect(waiting(bodyRows)).toEqual(range(12, 18))
+      list.rows.value = rows(...range(201, 30))
+      await nextTick()
+      expect(texts(bodyRows).slice(0, 12)).toEqual(range(201, 12).map((id) => `t${id}c${id}`))
+      await vi.waitFor(() => expect(texts(bodyRows)).toEqual(range(201, 30).map((id) => `t${id}c${id}`)))
+      wrapper.unmount()
+    } finally {
+      undo()
+    }
   })
 })

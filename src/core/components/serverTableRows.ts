@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, h, normalizeClass, type PropType, type Slots, type VNode } from 'vue'
+import { defineComponent, Fragment, h, normalizeClass, onBeforeUnmount, shallowRef, watch, type PropType, type Slots, type VNode } from 'vue'
 
 /** A column as the kit's table hands it to its body slot. */
 export interface BodyColumn {
@@ -69,6 +69,25 @@ function cellLook(column: BodyColumn, mobile: boolean) {
 
 type CellLook = ReturnType<typeof cellLook>
 
+/** A new page draws the rows out of view a frame later once at least this many of them are out of view. */
+export const LATER_ROWS_MIN = 10
+
+/**
+ * The rows that may wait for the next frame when a new page lands: those wholly out of the window, with the
+ * height each had, or nothing when too few of them are out of view, or none in view (a table not laid out).
+ */
+export function rowsOutOfView(rows: readonly (Element | null | undefined)[], windowHeight: number): Map<number, number> | null {
+  const out = new Map<number, number>()
+  let shown = 0
+  rows.forEach((row, index) => {
+    if (!row) return
+    const box = row.getBoundingClientRect()
+    if (box.bottom > 0 && box.top < windowHeight) shown += 1
+    else out.set(index, box.height)
+  })
+  return shown > 0 && out.size >= LATER_ROWS_MIN ? out : null
+}
+
 /**
  * The body of a server table, drawn with the kit's row and cell classes but without a component per row and cell.
  * It is its own component so that the kit's table, which redraws on every loading flag, sort and page click,
@@ -87,6 +106,38 @@ export const ServerTableRows = defineComponent({
     isExpanded: { type: Function as PropType<(item: BodyItem) => boolean>, default: undefined },
   },
   setup(props) {
+    // A page of many rows costs the browser a layout and paint of every row. The rows in view are drawn
+    // first; the others hold their place, at their height, until the frame after.
+    const rowElements: (Element | null)[] = []
+    const rowRefs: ((el: unknown) => void)[] = []
+    const rowRef = (index: number) => (rowRefs[index] ??= (el: unknown) => (rowElements[index] = el instanceof Element ? el : null))
+    const later = shallowRef<Map<number, number> | null>(null)
+    let frame = 0
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const drawAll = () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+      later.value = null
+    }
+    watch(
+      () => props.items,
+      (items, before) => {
+        drawAll()
+        const changed = items.length !== before.length || items.some((item, i) => item.raw !== before[i]!.raw)
+        if (!changed || typeof requestAnimationFrame === 'undefined') return
+        // An open row's extra line is not measured: it is drawn at once, and so keeps its place.
+        const measured = rowElements.slice(0, items.length).map((el, i) => {
+          const shown = before[i]
+          return shown && !props.isExpanded?.(shown) ? el : null
+        })
+        later.value = rowsOutOfView(measured, window.innerHeight)
+        // A task queued in a frame's callback runs once that frame is drawn.
+        if (later.value) frame = requestAnimationFrame(() => (timer = setTimeout(drawAll)))
+      },
+      { flush: 'sync' },
+    )
+    onBeforeUnmount(drawAll)
+
     function cell(item: BodyItem, index: number, column: BodyColumn, look: CellLook): VNode {
       const slot = column.key === null ? undefined : props.cells[`item.${column.key}`]
       const content = slot ? slot({ item: item.raw, index, internalItem: item, column, value: item.columns[column.key!] }) : cellValue(item, column.key)
@@ -100,11 +151,22 @@ export const ServerTableRows = defineComponent({
     }
 
     function row(item: BodyItem, index: number, looks: readonly CellLook[]): VNode[] {
+      const height = later.value?.get(index)
+      if (height !== undefined) {
+        const place = {
+          key: `later-${index}`,
+          ref: rowRef(index),
+          class: ['v-data-table__tr', 'v-data-table__tr--later', { 'v-data-table__tr--mobile': props.mobile }],
+          style: { height: `${height}px` },
+        }
+        return [h('tr', place, h('td', { colspan: props.columns.length }))]
+      }
       const open = props.isExpanded?.(item) ?? false
       const line = h(
         'tr',
         {
           key: index,
+          ref: rowRef(index),
           class: ['v-data-table__tr', { 'v-data-table__tr--clickable': !!props.onRowClick, 'v-data-table__tr--mobile': props.mobile }],
           'data-expanded': open || undefined,
           onClick: props.onRowClick ? (event: MouseEvent) => props.onRowClick!(event, { item: item.raw, index }) : undefined,
