@@ -162,8 +162,8 @@ async function journeyOnce(browser, app) {
 function timeTable(page, rows, control) {
   return page.evaluate(
     async ({ rows: selector, control: { within, label, filter } }) => {
-      // A row whose cells come a frame later holds its old ones out of sight: it counts as not drawn yet.
-      const rowTexts = () => Array.from(document.querySelectorAll(selector), (r) => (r.classList.contains('v-data-table__tr--later') ? '' : r.textContent.trim()))
+      // A row whose cells come a frame later is drawn empty: it counts as not drawn yet.
+      const rowTexts = () => Array.from(document.querySelectorAll(selector), (r) => (r.hasAttribute('data-later') ? '' : r.textContent.trim()))
       const inWindow = (r) => {
         const box = r.getBoundingClientRect()
         return box.bottom > 0 && box.top < window.innerHeight

@@ -175,11 +175,11 @@ test.describe('trip accounting', () => {
         const lines = [...body.querySelectorAll('tr')]
         const shown = lines.filter((tr) => {
           const box = tr.getBoundingClientRect()
-          return !tr.classList.contains('v-data-table__tr--later') && box.bottom > 0 && box.top < innerHeight
+          return !tr.hasAttribute('data-later') && box.bottom > 0 && box.top < innerHeight
         })
         seen.push({
           pagerTop: Math.round(pager.getBoundingClientRect().top),
-          waiting: body.querySelectorAll('.v-data-table__tr--later').length,
+          waiting: body.querySelectorAll('[data-later]').length,
           shownOld: shown.filter((tr) => before.includes(tr.textContent ?? '')).length,
           shownNew: shown.filter((tr) => !before.includes(tr.textContent ?? '')).length,
         })

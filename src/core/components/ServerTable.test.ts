@@ -363,7 +363,7 @@ describe('a long page draws the rows in view first', () => {
     return () => vi.restoreAllMocks()
   }
   const texts = (bodyRows: () => { text: () => string }[]) => bodyRows().map((r) => r.text())
-  const waiting = (bodyRows: () => { classes: (c: string) => boolean }[]) => bodyRows().flatMap((r, i) => (r.classes('v-data-table__tr--later') ? [i] : []))
+  const waiting = (bodyRows: () => { attributes: (name: string) => string | undefined }[]) => bodyRows().flatMap((r, i) => (r.attributes('data-later') === undefined ? [] : [i]))
 
   // The window holds twelve rows.
   beforeEach(() => void vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(12 * ROW))

@@ -156,7 +156,8 @@ export const ServerTableRows = defineComponent({
         const place = {
           key: `later-${index}`,
           ref: rowRef(index),
-          class: ['v-data-table__tr', 'v-data-table__tr--later', { 'v-data-table__tr--mobile': props.mobile }],
+          class: ['v-data-table__tr', { 'v-data-table__tr--mobile': props.mobile }],
+          'data-later': true,
           style: { height: `${height}px` },
         }
         return [h('tr', place, h('td', { colspan: props.columns.length }))]
