@@ -394,6 +394,21 @@ describe('a long page draws the rows in view first', () => {
     }
   })
 
+  it('a page of ten rows or fewer is drawn without reading where its rows are', async () => {
+    const undo = layRowsOut(0)
+    try {
+      const { list, bodyRows } = mountTable(rows(...range(1, 10)))
+      const read = vi.mocked(Element.prototype.getBoundingClientRect)
+      read.mockClear()
+      list.rows.value = rows(...range(101, 10))
+      await nextTick()
+      expect(texts(bodyRows)).toEqual(range(101, 10).map((id) => `t${id}c${id}`))
+      expect(read.mock.contexts.filter((el) => (el as Element).tagName === 'TR')).toEqual([])
+    } finally {
+      undo()
+    }
+  })
+
   it('the same rows drawn again do not wait; a newer page before the next frame is the one drawn', async () => {
     const undo = layRowsOut(0)
     try {

@@ -125,6 +125,9 @@ export const ServerTableRows = defineComponent({
         drawAll()
         const changed = items.length !== before.length || items.some((item, i) => item.raw !== before[i]!.raw)
         if (!changed || typeof requestAnimationFrame === 'undefined') return
+        // Too few rows for any to wait (ten out of view and one in it): reading their boxes would only make the
+        // browser lay out the page in the middle of the redraw, as it does after a loader shows.
+        if (Math.min(items.length, before.length) <= LATER_ROWS_MIN) return
         // An open row's extra line is not measured: it is drawn at once, and so keeps its place.
         const measured = rowElements.slice(0, items.length).map((el, i) => {
           const shown = before[i]
