@@ -352,12 +352,16 @@ describe("the table's footer", () => {
 describe('a long page draws the rows in view first', () => {
   const ROW = 64
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
-  /** Rows 64 px high, the window scrolled down to row `firstShown`; a row's place is its place in the body. */
-  function layRowsOut(firstShown: number) {
+  /**
+   * Rows 64 px high, the window scrolled down to row `firstShown` (a function of the rows in the body: where
+   * the browser scrolls as the page grows); a row's place is its place in the body.
+   */
+  function layRowsOut(firstShown: number | ((rows: number) => number)) {
     const plain = Element.prototype.getBoundingClientRect
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       if (this.tagName !== 'TR' || !this.parentElement) return plain.call(this)
-      const top = ([...this.parentElement.children].indexOf(this) - firstShown) * ROW
+      const lines = [...this.parentElement.children]
+      const top = (lines.indexOf(this) - (typeof firstShown === 'number' ? firstShown : firstShown(lines.length))) * ROW
       return { top, bottom: top + ROW, height: ROW, left: 0, right: 800, width: 800, x: 0, y: top, toJSON: () => ({}) } as DOMRect
     })
     return () => vi.restoreAllMocks()
@@ -368,16 +372,19 @@ describe('a long page draws the rows in view first', () => {
   // The window holds twelve rows.
   beforeEach(() => void vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(12 * ROW))
 
-  it.each<[string, number, number, number[]]>([
-    // name, rows a page, first row in view, rows that wait a frame
-    ['rows above the window wait, at their height', 30, 18, range(0, 18)],
-    ['rows below the window wait', 30, 0, range(12, 18)],
-    ['fewer than ten rows out of view: all at once', 20, 0, []],
-    ['no row in view (a table not laid out): all at once', 30, 40, []],
-  ])('%s', async (_name, count, firstShown, later) => {
+  it.each<[string, number, number, number, number[]]>([
+    // name, rows a page before, rows a page now, first row in view, rows that wait a frame
+    ['rows above the window wait, at their height', 30, 30, 18, range(0, 18)],
+    ['rows below the window wait', 30, 30, 0, range(12, 18)],
+    ['fewer than ten rows out of view: all at once', 20, 20, 0, []],
+    ['no row in view (a table not laid out): all at once', 30, 30, 40, []],
+    ['a larger page: the added rows that would begin a row below the window wait', 10, 25, 0, range(13, 12)],
+    ['a larger page with fewer than ten rows below the window: all at once', 10, 22, 0, []],
+    ['a larger page above the window: the added rows come into view, all at once', 10, 25, 12, []],
+  ])('%s', async (_name, before, count, firstShown, later) => {
     const undo = layRowsOut(firstShown)
     try {
-      const { list, bodyRows, drawn } = mountTable(rows(...range(1, count)))
+      const { list, bodyRows, drawn } = mountTable(rows(...range(1, before)))
       drawn.length = 0
       list.rows.value = rows(...range(101, count))
       await nextTick()
@@ -389,6 +396,24 @@ describe('a long page draws the rows in view first', () => {
       }
       await vi.waitFor(() => expect(texts(bodyRows)).toEqual(range(101, count).map((id) => `t${id}c${id}`)))
       expect(waiting(bodyRows)).toEqual([])
+    } finally {
+      undo()
+    }
+  })
+
+  it('the rows of a larger page that land in the window, the browser keeping what is below the table in place, are drawn before the frame', async () => {
+    // Ten rows in view; with thirty, the window shows the last twelve.
+    const undo = layRowsOut((lines) => (lines === 30 ? 18 : 0))
+    // The frame comes when the test says.
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    try {
+      const { list, bodyRows } = mountTable(rows(...range(1, 10)))
+      list.rows.value = rows(...range(101, 30))
+      await vi.waitFor(() => expect(waiting(bodyRows)).toEqual(range(13, 5)))
+      expect(texts(bodyRows).slice(18)).toEqual(range(119, 12).map((id) => `t${id}c${id}`))
+      frames.splice(0).forEach((callback) => callback(0))
+      await vi.waitFor(() => expect(texts(bodyRows)).toEqual(range(101, 30).map((id) => `t${id}c${id}`)))
     } finally {
       undo()
     }

@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, h, normalizeClass, onBeforeUnmount, shallowRef, watch, type PropType, type Slots, type VNode } from 'vue'
+import { defineComponent, Fragment, h, nextTick, normalizeClass, onBeforeUnmount, shallowRef, watch, type PropType, type Slots, type VNode } from 'vue'
 
 /** A column as the kit's table hands it to its body slot. */
 export interface BodyColumn {
@@ -73,18 +73,34 @@ type CellLook = ReturnType<typeof cellLook>
 export const LATER_ROWS_MIN = 10
 
 /**
- * The rows that may wait for the next frame when a new page lands: those wholly out of the window, with the
- * height each had, or nothing when too few of them are out of view, or none in view (a table not laid out).
+ * The rows that may wait for the next frame when a new page of `count` rows lands: those wholly out of the
+ * window, with the height each had, or nothing when too few of them are out of view, or none in view (a table
+ * not laid out). `rows` are the rows on screen, by place; a row past their end (a larger page) is taken to follow
+ * the last one, as tall as the rows measured.
  */
-export function rowsOutOfView(rows: readonly (Element | null | undefined)[], windowHeight: number): Map<number, number> | null {
+export function rowsOutOfView(rows: readonly (Element | null | undefined)[], windowHeight: number, count = rows.length): Map<number, number> | null {
   const out = new Map<number, number>()
   let shown = 0
+  let heights = 0
+  let measured = 0
+  let end: number | undefined
   rows.forEach((row, index) => {
-    if (!row) return
+    if (!row || index >= count) return
     const box = row.getBoundingClientRect()
     if (box.bottom > 0 && box.top < windowHeight) shown += 1
     else out.set(index, box.height)
+    heights += box.height
+    measured += 1
+    end = box.bottom
   })
+  // Their heights are a guess, so a row waits only when it would begin a whole row below the window; an open
+  // row's extra line at the end is not counted either, which puts the rows after it higher up.
+  if (end !== undefined && count > rows.length) {
+    const height = heights / measured
+    for (let index = rows.length; index < count; index += 1) {
+      if (end + (index - rows.length - 1) * height >= windowHeight) out.set(index, height)
+    }
+  }
   return shown > 0 && out.size >= LATER_ROWS_MIN ? out : null
 }
 
@@ -119,23 +135,35 @@ export const ServerTableRows = defineComponent({
       clearTimeout(timer)
       later.value = null
     }
+    // Where the rows of a larger page land is known only once it is laid out: the browser may keep what is
+    // below the table in place and move the rows up instead. Those that land in the window are drawn before
+    // the frame.
+    const drawLanded = () => {
+      const waiting = later.value
+      if (!waiting) return
+      const rest = new Map(waiting)
+      for (const index of waiting.keys()) {
+        const box = rowElements[index]?.getBoundingClientRect()
+        if (box && box.bottom > 0 && box.top < window.innerHeight) rest.delete(index)
+      }
+      if (rest.size < waiting.size) later.value = rest.size > 0 ? rest : null
+    }
     watch(
       () => props.items,
       (items, before) => {
         drawAll()
         const changed = items.length !== before.length || items.some((item, i) => item.raw !== before[i]!.raw)
         if (!changed || typeof requestAnimationFrame === 'undefined') return
-        // Too few rows for any to wait (ten out of view and one in it): reading their boxes would only make the
+        // Too few rows for enough of them to wait and one to show: reading their boxes would only make the
         // browser lay out the page in the middle of the redraw, as it does after a loader shows.
-        if (Math.min(items.length, before.length) <= LATER_ROWS_MIN) return
+        if (items.length <= LATER_ROWS_MIN || before.length === 0) return
         // An open row's extra line is not measured: it is drawn at once, and so keeps its place.
-        const measured = rowElements.slice(0, items.length).map((el, i) => {
-          const shown = before[i]
-          return shown && !props.isExpanded?.(shown) ? el : null
-        })
-        later.value = rowsOutOfView(measured, window.innerHeight)
+        const measured = rowElements.slice(0, Math.min(items.length, before.length)).map((el, i) => (props.isExpanded?.(before[i]!) ? null : el))
+        later.value = rowsOutOfView(measured, window.innerHeight, items.length)
+        if (!later.value) return
         // A task queued in a frame's callback runs once that frame is drawn.
-        if (later.value) frame = requestAnimationFrame(() => (timer = setTimeout(drawAll)))
+        frame = requestAnimationFrame(() => (timer = setTimeout(drawAll)))
+        if (items.length > measured.length) void nextTick(drawLanded)
       },
       { flush: 'sync' },
     )
