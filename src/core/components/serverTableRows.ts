@@ -72,6 +72,9 @@ type CellLook = ReturnType<typeof cellLook>
 /** A new page draws the rows out of view a frame later once at least this many of them are out of view. */
 export const LATER_ROWS_MIN = 10
 
+/** Whether a box shows in a window of the given height, at least in part. */
+const inWindow = (box: DOMRect, windowHeight: number) => box.bottom > 0 && box.top < windowHeight
+
 /**
  * The rows that may wait for the next frame when a new page of `count` rows lands: those wholly out of the
  * window, with the height each had, or nothing when too few of them are out of view, or none in view (a table
@@ -85,9 +88,9 @@ export function rowsOutOfView(rows: readonly (Element | null | undefined)[], win
   let measured = 0
   let end: number | undefined
   rows.forEach((row, index) => {
-    if (!row || index >= count) return
+    if (!row) return
     const box = row.getBoundingClientRect()
-    if (box.bottom > 0 && box.top < windowHeight) shown += 1
+    if (inWindow(box, windowHeight)) shown += 1
     else out.set(index, box.height)
     heights += box.height
     measured += 1
@@ -144,7 +147,7 @@ export const ServerTableRows = defineComponent({
       const rest = new Map(waiting)
       for (const index of waiting.keys()) {
         const box = rowElements[index]?.getBoundingClientRect()
-        if (box && box.bottom > 0 && box.top < window.innerHeight) rest.delete(index)
+        if (box && inWindow(box, window.innerHeight)) rest.delete(index)
       }
       if (rest.size < waiting.size) later.value = rest.size > 0 ? rest : null
     }
