@@ -5,15 +5,18 @@
 // largest paint of the same round. Also printed: the JavaScript requests and bytes that had arrived by then,
 // the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page,
 // a filter or a page-size change of three server tables takes from the click to the paint of the rows in view
-// (and of every row of the page) at 4x CPU without a network throttle. A measurement, not a test: it fails nothing.
+// (and of every row of the page) at 4x CPU without a network throttle, each click's median over a few rounds of
+// the same clicks, the tables' order alternating. A measurement, not a test: it fails nothing.
 //
-//   node scripts/benchScreens.mjs [--runs N] [--no-build] [--dist DIR] [--only name,name] [--no-screens] [--no-tables] [--no-journey]
+//   node scripts/benchScreens.mjs [--runs N] [--table-runs N] [--no-build] [--dist DIR] [--only name,name]
+//                                 [--no-screens] [--no-tables] [--no-journey]
 import { resolve } from 'node:path'
 import { createBackend } from '../e2e/backend/server.mjs'
 import { CPU_SLOWDOWN, SLOW_4G, args, kib, launchBenchBrowser, median, ms, option } from './benchSupport.mjs'
 import { run } from './run.mjs'
 
 const RUNS = Number(option('--runs', 5))
+const TABLE_RUNS = Number(option('--table-runs', 3))
 const ONLY = option('--only', '')
 const APP_DIST = resolve(option('--dist', 'dist'))
 
@@ -213,7 +216,7 @@ function timeTable(page, rows, control) {
   )
 }
 
-async function tables(browser, app) {
+async function tables(browser, app, round) {
   const out = []
   // Page turns, next and back again, so that the table never runs out of pages.
   const turns = (count) => Array.from({ length: count }, (_, i) => ['page', i % 2 ? 'صفحه قبل' : 'صفحه بعد'])
@@ -227,53 +230,57 @@ async function tables(browser, app) {
     const rows = `[data-testid="${testId}"] tbody tr`
     await page.locator(rows).first().waitFor()
     await page.waitForTimeout(settle)
-    for (const [what, label, filter] of steps) {
-      out.push({ table, what, ...(await timeTable(page, rows, { within, label, filter })) })
+    for (const [step, [what, label, filter]] of steps.entries()) {
+      out.push({ table, step, what, round, ...(await timeTable(page, rows, { within, label, filter })) })
       await page.waitForTimeout(500)
     }
     await context.close()
   }
-  await runTable({
-    table: 'back-office market orders',
-    role: 'ADMIN',
-    path: '/adm/market/orders',
-    seeds: [1, 2, 3].map(() => ['adminMarketOrders', {}]),
-    steps: [
-      ['sort', 'شماره سفارش'],
-      ['sort', 'شماره سفارش'],
-      ['page', 'صفحه بعد'],
-      ['sort', 'شماره سفارش'],
-      ['page', 'صفحه بعد'],
-      ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
-      ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
-      ['size', '۲۵', '[data-testid="orders-size"]'],
-      ['size', '۱۰', '[data-testid="orders-size"]'],
-    ],
-  })
-  await runTable({
-    table: 'vendor orders',
-    role: 'VENDOR',
-    path: '/vendor/orders',
-    seeds: Array.from({ length: 24 }, (_, i) => ['vendorOrder', { shopId: 101, lines: [[1, 1]], status: i % 3 ? 'PROCESSING' : 'ACCEPTED' }]),
-    steps: [
-      ...turns(5),
-      ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
-      ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
-      ['size', '۲۵', '.v-data-table-footer__items-per-page'],
-      ['size', '۱۰', '.v-data-table-footer__items-per-page'],
-    ],
-  })
-  // Fifty rows a page by default, under the report's charts: they settle before the first click.
-  await runTable({
-    table: 'trip accounting (50 rows)',
-    role: 'ADMIN',
-    path: '/adm/accounting/trips',
-    seeds: [['adminTrips', { count: 120 }]],
-    testId: 'accounting-table',
-    within: '[data-testid="accounting-table"]',
-    settle: 2500,
-    steps: turns(6),
-  })
+  const runs = [
+    {
+      table: 'back-office market orders',
+      role: 'ADMIN',
+      path: '/adm/market/orders',
+      seeds: [1, 2, 3].map(() => ['adminMarketOrders', {}]),
+      steps: [
+        ['sort', 'شماره سفارش'],
+        ['sort', 'شماره سفارش'],
+        ['page', 'صفحه بعد'],
+        ['sort', 'شماره سفارش'],
+        ['page', 'صفحه بعد'],
+        ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
+        ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
+        ['size', '۲۵', '[data-testid="orders-size"]'],
+        ['size', '۱۰', '[data-testid="orders-size"]'],
+      ],
+    },
+    {
+      table: 'vendor orders',
+      role: 'VENDOR',
+      path: '/vendor/orders',
+      seeds: Array.from({ length: 24 }, (_, i) => ['vendorOrder', { shopId: 101, lines: [[1, 1]], status: i % 3 ? 'PROCESSING' : 'ACCEPTED' }]),
+      steps: [
+        ...turns(5),
+        ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
+        ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
+        ['size', '۲۵', '.v-data-table-footer__items-per-page'],
+        ['size', '۱۰', '.v-data-table-footer__items-per-page'],
+      ],
+    },
+    // Fifty rows a page by default, under the report's charts: they settle before the first click.
+    {
+      table: 'trip accounting (50 rows)',
+      role: 'ADMIN',
+      path: '/adm/accounting/trips',
+      seeds: [['adminTrips', { count: 120 }]],
+      testId: 'accounting-table',
+      within: '[data-testid="accounting-table"]',
+      settle: 2500,
+      steps: turns(6),
+    },
+  ]
+  // Every other round the other way round, so that no table always meets a warmer page.
+  for (const t of round % 2 ? [...runs].reverse() : runs) await runTable(t)
   return out
 }
 
@@ -301,7 +308,7 @@ try {
     // A browser of its own: after the screens' rounds the same one clicked measurably slower.
     await browser.close()
     browser = await launchBenchBrowser()
-    tableResults = await tables(browser, app)
+    for (let round = 0; round < TABLE_RUNS; round++) tableResults.push(...(await tables(browser, app, round)))
   }
 } finally {
   await browser.close()
@@ -327,10 +334,19 @@ if (journeys.length) {
   )
 }
 if (tableResults.length) {
-  console.log(`\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to the paint of the rows in view (goal: ${GOAL.tableMs} ms):`)
+  const over = tableResults.filter((t) => t.ms > GOAL.tableMs).length
+  console.log(
+    `\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to the paint of the rows in view (goal: ${GOAL.tableMs} ms);` +
+      ` each click's median over ${TABLE_RUNS} rounds, with its range:`,
+  )
   for (const name of [...new Set(tableResults.map((t) => t.table))]) {
     const mine = tableResults.filter((t) => t.table === name)
-    console.log(`  ${name.padEnd(28)} ${mine.map((t) => `${t.what} ${ms(t.ms)}`).join(', ')}; median ${ms(median(mine.map((t) => t.ms)))}`)
-    console.log(`  ${''.padEnd(28)} every row of the page drawn: ${mine.map((t) => ms(t.all)).join(', ')}`)
+    const clicks = [...new Set(mine.map((t) => t.step))].map((step) => mine.filter((t) => t.step === step))
+    const span = (values) => (values.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : '')
+    const shown = clicks.map((c) => `${c[0].what} ${ms(median(c.map((t) => t.ms)))}${span(c.map((t) => t.ms))}`)
+    const flag = clicks.some((c) => median(c.map((t) => t.ms)) > GOAL.tableMs) ? '  over the goal' : ''
+    console.log(`  ${name.padEnd(28)} ${shown.join(', ')}; median ${ms(median(mine.map((t) => t.ms)))}${flag}`)
+    console.log(`  ${''.padEnd(28)} every row of the page drawn: ${clicks.map((c) => `${ms(median(c.map((t) => t.all)))}${span(c.map((t) => t.all))}`).join(', ')}`)
   }
+  console.log(`  single clicks over ${GOAL.tableMs} ms: ${over} of ${tableResults.length}`)
 }
