@@ -23,8 +23,9 @@ export const qualifiedModuleId = (prefix) => `virtual:kit/icons/${prefix}`
 const QUALIFIED_IDS = QUALIFIED_SETS.map(qualifiedModuleId)
 const VIRTUAL = [SOLAR_ICONS, MDI_CORE, MDI_EXTRA, KIT_COMPONENTS, ...QUALIFIED_IDS]
 
-// Where the kit's own glyph names are written: these paths go with the first page.
-const MDI_CORE_FILES = [/src[\\/]core[\\/]ui[\\/]/]
+// Where the kit's own glyph names are written, and what any screen may show when something fails (a toast,
+// the offline line): these paths go with the first page. Offline, the other glyphs could not be fetched.
+const MDI_CORE_FILES = [/src[\\/]core[\\/]ui[\\/]/, /src[\\/]core[\\/]toast[\\/]/, /src[\\/]core[\\/]components[\\/]ConnectionLine\.vue$/]
 
 const SOURCE_EXT = /\.(vue|ts|js|mjs)$/
 const TEST_FILE = /\.(test|spec)\.[cm]?[jt]s$/

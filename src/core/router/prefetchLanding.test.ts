@@ -6,6 +6,8 @@ import { useAuthStore } from '@/core/stores/auth'
 import { installLandingPrefetch } from './prefetchLanding'
 
 vi.mock('@/core/idle', () => ({ whenIdle: (run: () => void) => run() }))
+const glyphs = vi.hoisted(() => ({ prefetchGlyphs: vi.fn() }))
+vi.mock('@/core/ui/mdiIcons', () => glyphs)
 
 const Page = { render: () => null }
 
@@ -34,16 +36,20 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await nextTick()
 }
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  glyphs.prefetchGlyphs.mockClear()
+})
 
 describe('landing prefetch', () => {
-  it('the sign-in page fetches the home screen and its frame; signing in as a driver, the driver home and its frame', async () => {
+  it('the sign-in page fetches the home screen, its frame and the glyphs; signing in as a driver, the driver home and its frame', async () => {
     const { router, loads } = setup()
     await router.push('/auth/login')
     await settle()
     expect(loads.userFrame).toHaveBeenCalledTimes(1)
     expect(loads.home).toHaveBeenCalledTimes(1)
     expect(loads.driverHome).not.toHaveBeenCalled()
+    expect(glyphs.prefetchGlyphs).toHaveBeenCalled()
 
     useAuthStore().user = { access_token: 't', session: 's', role: 'DRIVER' }
     await settle()
@@ -59,5 +65,6 @@ describe('landing prefetch', () => {
     await settle()
     expect(addRoutes).not.toHaveBeenCalled()
     expect(Object.values(loads).every((load) => load.mock.calls.length === 0)).toBe(true)
+    expect(glyphs.prefetchGlyphs).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { watch } from 'vue'
 import type { RouteComponent, Router } from 'vue-router'
 import { whenIdle } from '@/core/idle'
 import { useAuthStore } from '@/core/stores/auth'
+import { prefetchGlyphs } from '@/core/ui/mdiIcons'
 import type { UserRole } from '@/core/stores/types'
 
 /** Where each role starts its work: every sign-in lands on the home screen, staff and partners go on from it. */
@@ -27,13 +28,17 @@ export function prefetchRoute(router: Router, name: string): void {
 
 /**
  * While a visitor looks at the sign-in page, the home screen every sign-in lands on; once signed in, the
- * role's own landing screen. Both wait for a quiet moment, so they never compete with what is on screen.
+ * role's own landing screen. With either, the screens' glyphs. Both wait for a quiet moment, so they never
+ * compete with what is on screen.
  */
 export function installLandingPrefetch(router: Router, addRoutes: () => Promise<void>): void {
   const prefetch = (name: string) =>
     whenIdle(() => {
       addRoutes().then(
-        () => prefetchRoute(router, name),
+        () => {
+          prefetchRoute(router, name)
+          prefetchGlyphs()
+        },
         () => undefined,
       )
     })

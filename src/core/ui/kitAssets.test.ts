@@ -83,6 +83,8 @@ describe('the bundled subsets', () => {
     const core = record(moduleText('virtual:kit/mdi-core'))
     const extra = record(moduleText('virtual:kit/mdi-extra'))
     expect(Object.keys(core)).toEqual(expect.arrayContaining(['mdi-checkbox-marked', 'mdi-chevron-down', 'mdi-calendar']))
+    // A warning toast or the offline line may be the first thing to need a glyph, with no network to fetch it.
+    expect(Object.keys(core)).toEqual(expect.arrayContaining(['mdi-alert', 'mdi-wifi-off']))
     // Named only by a test (written split here so this file does not name it too).
     expect(extra).not.toHaveProperty(['mdi', 'rocket', 'launch'].join('-'))
     expect(Object.keys(core).filter((n) => n in extra)).toEqual([])

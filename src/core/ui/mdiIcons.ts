@@ -93,6 +93,11 @@ function loadExtra(): void {
     })
 }
 
+/** Starts fetching the screens' glyphs before a screen needs them: a frame's header draws some at once. */
+export function prefetchGlyphs(): void {
+  if (!extraPaths.value) loadExtra()
+}
+
 /** The path data of a glyph, '' while it is loading or when the set has no such glyph. */
 export function mdiPath(name: string): string {
   const glyph = name.trim().split(/\s+/)[0] ?? ''
