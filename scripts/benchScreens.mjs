@@ -336,8 +336,8 @@ if (journeys.length) {
 if (tableResults.length) {
   const over = tableResults.filter((t) => t.ms > GOAL.tableMs).length
   console.log(
-    `\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to the paint of the rows in view (goal: ${GOAL.tableMs} ms);` +
-      (TABLE_RUNS > 1 ? ` each click's median over ${TABLE_RUNS} rounds, with its range:` : ':'),
+    `\nserver tables at ${CPU_SLOWDOWN}x CPU, no network throttle, click to the paint of the rows in view (goal: ${GOAL.tableMs} ms)` +
+      (TABLE_RUNS > 1 ? `; each click's median over ${TABLE_RUNS} rounds, with its range:` : ':'),
   )
   for (const name of [...new Set(tableResults.map((t) => t.table))]) {
     const mine = tableResults.filter((t) => t.table === name)
