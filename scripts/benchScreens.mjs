@@ -220,6 +220,13 @@ async function tables(browser, app, round) {
   const out = []
   // Page turns, next and back again, so that the table never runs out of pages.
   const turns = (count) => Array.from({ length: count }, (_, i) => ['page', i % 2 ? 'صفحه قبل' : 'صفحه بعد'])
+  // One status and back to all, then 25 rows a page and back to 10.
+  const filterAndSize = (sizeField) => [
+    ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
+    ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
+    ['size', '۲۵', sizeField],
+    ['size', '۱۰', sizeField],
+  ]
   const runTable = async ({ table, role, path, seeds, steps, testId = 'orders-table', within = '[data-testid="orders-table"], [data-testid="orders-footer"]', settle = 1000 }) => {
     await app.control('/reset')
     for (const [name, payload] of seeds) await app.control('/seed', { name, payload })
@@ -248,10 +255,7 @@ async function tables(browser, app, round) {
         ['page', 'صفحه بعد'],
         ['sort', 'شماره سفارش'],
         ['page', 'صفحه بعد'],
-        ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
-        ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
-        ['size', '۲۵', '[data-testid="orders-size"]'],
-        ['size', '۱۰', '[data-testid="orders-size"]'],
+        ...filterAndSize('[data-testid="orders-size"]'),
       ],
     },
     {
@@ -261,10 +265,7 @@ async function tables(browser, app, round) {
       seeds: Array.from({ length: 24 }, (_, i) => ['vendorOrder', { shopId: 101, lines: [[1, 1]], status: i % 3 ? 'PROCESSING' : 'ACCEPTED' }]),
       steps: [
         ...turns(5),
-        ['filter', 'پذیرفته‌شده', '[data-testid="orders-status"]'],
-        ['filter', 'همه وضعیت‌ها', '[data-testid="orders-status"]'],
-        ['size', '۲۵', '.v-data-table-footer__items-per-page'],
-        ['size', '۱۰', '.v-data-table-footer__items-per-page'],
+        ...filterAndSize('.v-data-table-footer__items-per-page'),
       ],
     },
     // Fifty rows a page by default, under the report's charts: they settle before the first click.
