@@ -202,6 +202,40 @@ test.describe('trip accounting', () => {
     expect(frames.at(-1)).toMatchObject({ waiting: 0, shownOld: 0 })
   })
 
+  test('a page turn leaves the apply button as it is until its loader is due; meanwhile a press sends nothing', async ({ page, api }) => {
+    await page.clock.install()
+    await seedTrips(api, { count: 120 })
+    await api.signIn(page, 'ADMIN')
+    await page.goto('/adm/accounting/trips')
+    const rows = page.getByTestId('accounting-table').locator('tbody tr')
+    await expect(rows).toHaveCount(50)
+    const apply = page.getByTestId('accounting-apply')
+    await expect(apply).toBeEnabled()
+    // Only the loader's timer, which the test runs, may change the button: its answer does not.
+    await holdClock(page)
+    await apply.evaluate((button) => {
+      const seen: string[] = ((window as unknown as { buttonChanges: string[] }).buttonChanges = [])
+      new MutationObserver((changes) => seen.push(...changes.map((c) => c.attributeName ?? ''))).observe(button, { attributes: true, subtree: true })
+    })
+    await nextPage(page).click()
+    await expect(page.getByTestId('accounting-table').locator('.v-data-table-footer__info')).toContainText('۵۱')
+    expect(await page.evaluate(() => (window as unknown as { buttonChanges: string[] }).buttonChanges)).toEqual([])
+
+    // A slow page: a press before its loader shows sends nothing; then the button shows it cannot be pressed.
+    await api.fault({ method: 'GET', path: RECORDS, delay: 6000, times: 1 })
+    await api.clearLog()
+    await nextPage(page).click()
+    await expect.poll(() => api.log(RECORDS).then((l) => l.length)).toBe(1)
+    await apply.click()
+    await page.clock.runFor(250)
+    await expect(apply).toBeDisabled()
+    await expect(apply).toHaveClass(/v-btn--loading/)
+    await expect(apply).toBeEnabled({ timeout: 15_000 })
+    expect(await api.log(REPORT)).toEqual([])
+    await apply.click()
+    await expect.poll(() => queries(api, REPORT)).toEqual([{ period: 'MONTHLY', page: '1', limit: '50' }])
+  })
+
   test('status counts without completed or canceled trips draw no donut', async ({ page, api }) => {
     await api.fault({
       method: 'GET',
