@@ -6,7 +6,8 @@
 // the sign-in -> home journey (with what the sign-in page fetched while idle), and how long a sort, a page,
 // a filter or a page-size change of three server tables takes from the click to the paint of the rows in view
 // (and of every row of the page) at 4x CPU without a network throttle, each click's median over a few rounds of
-// the same clicks, the tables' order alternating. A measurement, not a test: it fails nothing.
+// the same clicks, the tables' order alternating, with a fixed reference of the machine's speed at the time.
+// A measurement, not a test: it fails nothing.
 //
 //   node scripts/benchScreens.mjs [--runs N] [--table-runs N] [--no-build] [--dist DIR] [--only name,name]
 //                                 [--no-screens] [--no-tables] [--no-journey]
@@ -216,6 +217,43 @@ function timeTable(page, rows, control) {
   )
 }
 
+/**
+ * How fast the machine is at the moment, to read the table clicks against those of another run: a fixed piece of
+ * the work a click costs (fifty rows built and laid out, their texts changed and laid out again, a sort of plain
+ * data), in a page of its own at the same CPU slowdown, without waiting for frames. It depends on nothing in the
+ * app, so the same figure twice means the same machine speed. On this machine it moves by a factor of two
+ * between one minute and the next, with the tables' clicks.
+ */
+async function referenceWork(browser) {
+  const { context, page } = await newPage(browser, { network: NO_THROTTLE })
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.setContent('<!doctype html><html lang="fa" dir="rtl"><body></body></html>')
+  const times = []
+  for (let round = 0; round < 7; round++) {
+    times.push(
+      await page.evaluate((round) => {
+        const started = performance.now()
+        const table = document.createElement('table')
+        const body = table.createTBody()
+        for (let r = 0; r < 50; r++) {
+          const row = body.insertRow()
+          for (let c = 0; c < 10; c++) row.insertCell().textContent = `${round}-${r}-${c} ${'ردیف '.repeat(((r + c) % 4) + 1)}`
+        }
+        document.body.replaceChildren(table)
+        void table.offsetHeight
+        for (const [r, row] of [...body.rows].entries()) for (const [c, cell] of [...row.cells].entries()) cell.textContent = `${c}.${r}.${round}`
+        void table.offsetHeight
+        const data = Array.from({ length: 20_000 }, (_, i) => ({ id: (i * 7919) % 20_000, text: String(i) }))
+        data.sort((a, b) => a.id - b.id)
+        JSON.parse(JSON.stringify(data))
+        return performance.now() - started
+      }, round),
+    )
+  }
+  await context.close()
+  return median(times)
+}
+
 async function tables(browser, app, round) {
   const out = []
   // Page turns, next and back again, so that the table never runs out of pages.
@@ -292,6 +330,7 @@ let browser = await launchBenchBrowser()
 const rounds = []
 const journeys = []
 let tableResults = []
+const references = []
 try {
   for (let i = 0; i < (args.includes('--no-screens') ? 0 : RUNS); i++) {
     const round = { signIn: 0, screens: {} }
@@ -309,7 +348,10 @@ try {
     // A browser of its own: after the screens' rounds the same one clicked measurably slower.
     await browser.close()
     browser = await launchBenchBrowser()
-    for (let round = 0; round < TABLE_RUNS; round++) tableResults.push(...(await tables(browser, app, round)))
+    for (let round = 0; round < TABLE_RUNS; round++) {
+      references.push(await referenceWork(browser))
+      tableResults.push(...(await tables(browser, app, round)))
+    }
   }
 } finally {
   await browser.close()
@@ -350,4 +392,9 @@ if (tableResults.length) {
     console.log(`  ${''.padEnd(28)} every row of the page drawn: ${clicks.map((c) => `${ms(median(c.map((t) => t.all)))}${span(c.map((t) => t.all))}`).join(', ')}`)
   }
   console.log(`  single clicks over ${GOAL.tableMs} ms: ${over} of ${tableResults.length}`)
+  console.log(
+    `  the machine's speed: a fixed reference (fifty rows drawn and redrawn, a sort) took ${ms(median(references))}` +
+      (references.length > 1 ? ` (rounds: ${references.map(ms).join(', ')})` : '') +
+      `; the same figure in another run means the same speed`,
+  )
 }
