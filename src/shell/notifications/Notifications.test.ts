@@ -248,6 +248,31 @@ describe('Notifications page', () => {
     wrapper.unmount()
   })
 
+  it('"خواندن همه" stays as it is through a page load until its loader is due, and takes no press meanwhile', async () => {
+    vi.useFakeTimers()
+    try {
+      list.mockResolvedValueOnce(pageOf([row(1, { seen: false })], 25))
+      const { wrapper } = mountPage()
+      await flushPromises()
+      const next = deferred<NotificationPage>()
+      list.mockReturnValueOnce(next.promise)
+      await wrapper.get('[data-testid="notification-category-GENERAL"]').trigger('click')
+      const button = () => wrapper.get('[data-testid="notification-read-all"]')
+      expect(button().attributes('disabled')).toBeUndefined()
+      await button().trigger('click')
+      expect(readAll).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(250)
+      await flushPromises()
+      expect(button().attributes('disabled')).toBeDefined()
+      next.resolve(pageOf([row(2, { seen: false })]))
+      await flushPromises()
+      expect(button().attributes('disabled')).toBeUndefined()
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a failed load keeps the list and offers a retry', async () => {
     list.mockResolvedValueOnce(pageOf([row(1, { subject: 'ماندنی' })], 25)).mockRejectedValueOnce(new Error('down'))
     const { wrapper } = mountPage()
