@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, holdClock } from '../support/fixtures'
+import { test, expect, holdClock, allowConsole } from '../support/fixtures'
 import { pageSizeSelect } from '../support/filters'
 
 type Api = { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }
@@ -221,8 +221,10 @@ test.describe('trip accounting', () => {
     await expect(page.getByTestId('accounting-table').locator('.v-data-table-footer__info')).toContainText('۵۱')
     expect(await page.evaluate(() => (window as unknown as { buttonChanges: string[] }).buttonChanges)).toEqual([])
 
-    // A slow page: a press before its loader shows sends nothing; then the button shows it cannot be pressed.
-    await api.fault({ method: 'GET', path: RECORDS, delay: 6000, times: 1 })
+    // A page that does not answer: a press before its loader shows sends nothing; then the button shows it
+    // cannot be pressed, until the read gives up.
+    allowConsole(page, 'No answer within 30 s')
+    await api.fault({ method: 'GET', path: RECORDS, delay: 60_000, status: 504, body: {} })
     await api.clearLog()
     await nextPage(page).click()
     await expect.poll(() => api.log(RECORDS).then((l) => l.length)).toBe(1)
@@ -230,8 +232,9 @@ test.describe('trip accounting', () => {
     await page.clock.runFor(250)
     await expect(apply).toBeDisabled()
     await expect(apply).toHaveClass(/v-btn--loading/)
-    await expect(apply).toBeEnabled({ timeout: 15_000 })
     expect(await api.log(REPORT)).toEqual([])
+    await page.clock.runFor(30_000)
+    await expect(apply).toBeEnabled()
     await apply.click()
     await expect.poll(() => queries(api, REPORT)).toEqual([{ period: 'MONTHLY', page: '1', limit: '50' }])
   })
