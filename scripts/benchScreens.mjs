@@ -393,7 +393,7 @@ if (tableResults.length) {
   }
   console.log(`  single clicks over ${GOAL.tableMs} ms: ${over} of ${tableResults.length}`)
   console.log(
-    `  the machine's speed: a fixed reference (fifty rows drawn and redrawn, a sort) took ${ms(median(references))}` +
+    `  the machine's speed: a fixed reference (fifty rows laid out, changed and laid out again, a sort) took ${ms(median(references))}` +
       (references.length > 1 ? ` (rounds: ${references.map(ms).join(', ')})` : '') +
       `; the same figure in another run means the same speed`,
   )
