@@ -329,7 +329,7 @@ const app = await serve(APP_DIST)
 let browser = await launchBenchBrowser()
 const rounds = []
 const journeys = []
-let tableResults = []
+const tableResults = []
 const references = []
 try {
   for (let i = 0; i < (args.includes('--no-screens') ? 0 : RUNS); i++) {
