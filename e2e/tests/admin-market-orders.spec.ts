@@ -49,46 +49,52 @@ test.describe('market orders', () => {
     expect(await listLoads(api)).toEqual([{ ...DEFAULTS, limit: '25', sort: 'orderId', order: 'asc' }])
   })
 
-  test('a larger page from the footer never shows a row still to come in the window, wherever the browser keeps the view', async ({ page, api }) => {
+  test('a larger page from the footer: the rows in the window stay where they were, and no row still to come shows there', async ({ page, api }) => {
     for (let i = 0; i < 3; i++) await seedOrders(api)
     await openOrders(page, api)
     // Every frame from the choice until the page has its new size and no row waits: the rows still to come,
-    // and those of them in the window.
+    // those of them in the window, and how far the rows that were in the window moved.
     const resize = (size: string, count: number) =>
       page.evaluate(
         async ([size, count]) => {
           const select = document.querySelector<HTMLSelectElement>('[data-testid="orders-size"] select')!
           select.scrollIntoView({ block: 'center' })
           await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-          const seen: { waiting: number; inWindow: number }[] = []
+          const lines = () => [...document.querySelectorAll('[data-testid="orders-table"] tbody tr')]
+          const shown = (tr: Element) => {
+            const box = tr.getBoundingClientRect()
+            return box.bottom > 0 && box.top < innerHeight
+          }
+          const tops = lines().map((tr) => (shown(tr) ? tr.getBoundingClientRect().top : null))
+          const seen: { waiting: number; inWindow: number; moved: number }[] = []
           select.focus()
           select.selectedIndex = [...select.options].findIndex((o) => o.text.trim() === size)
           select.dispatchEvent(new Event('change', { bubbles: true }))
           await new Promise<void>((done) => {
             const frame = () => {
-              const lines = [...document.querySelectorAll('[data-testid="orders-table"] tbody tr')]
-              const waiting = lines.filter((tr) => tr.hasAttribute('data-later'))
-              const inWindow = waiting.filter((tr) => {
-                const box = tr.getBoundingClientRect()
-                return box.bottom > 0 && box.top < innerHeight
-              })
-              seen.push({ waiting: waiting.length, inWindow: inWindow.length })
-              if (lines.length === count && waiting.length === 0) done()
+              const now = lines()
+              const waiting = now.filter((tr) => tr.hasAttribute('data-later'))
+              const moved = tops.map((top, i) => (top === null || !now[i] ? 0 : Math.abs(now[i].getBoundingClientRect().top - top)))
+              seen.push({ waiting: waiting.length, inWindow: waiting.filter(shown).length, moved: Math.round(Math.max(...moved)) })
+              if (now.length === count && waiting.length === 0) done()
               else requestAnimationFrame(frame)
             }
             requestAnimationFrame(frame)
           })
-          return seen
+          return { seen, anchoring: getComputedStyle(document.documentElement).overflowAnchor }
         },
         [size, count] as const,
       )
     const first = await resize('۲۵', 25)
     await resize('۱۰', 10)
-    // Back from a longer page, the window sits at the end of the document: the browser keeps the footer where
-    // it is as the page grows, and the new rows come into the window from above.
+    // Back from a longer page, the window sits at the end of the document, where the browser by itself would
+    // keep the footer in place and move the rows up.
     const second = await resize('۲۵', 25)
-    expect(first.some((f) => f.waiting >= 10)).toBe(true)
-    expect([...first, ...second].filter((f) => f.inWindow > 0)).toEqual([])
+    for (const { seen, anchoring } of [first, second]) {
+      expect(seen.some((f) => f.waiting >= 10)).toBe(true)
+      expect(seen.filter((f) => f.inWindow > 0 || f.moved > 2)).toEqual([])
+      expect(anchoring).toBe('auto')
+    }
   })
 
   test('dates: a reversed range warns and sends nothing, an equal pair goes; a chosen shop stays choosable', async ({ page, api }) => {

@@ -419,6 +419,39 @@ describe('a long page draws the rows in view first', () => {
     }
   })
 
+  it("a larger page turns the page's scroll anchoring off until its waiting rows are drawn, then gives back what was set", async () => {
+    const undo = layRowsOut(0)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    const scroller = document.scrollingElement as HTMLElement
+    const anchoring = () => scroller.style.getPropertyValue('overflow-anchor')
+    scroller.style.setProperty('overflow-anchor', 'auto')
+    try {
+      const one = mountTable(rows(...range(1, 10)))
+      const two = mountTable(rows(...range(1, 10)))
+      // A page of the same size leaves it alone.
+      one.list.rows.value = rows(...range(31, 10))
+      await nextTick()
+      expect(anchoring()).toBe('auto')
+      one.list.rows.value = rows(...range(101, 25))
+      two.list.rows.value = rows(...range(201, 25))
+      await nextTick()
+      expect(waiting(one.bodyRows)).toEqual(range(13, 12))
+      expect(anchoring()).toBe('none')
+      // The first table drawn whole; the second still waits.
+      frames.shift()!(0)
+      await vi.waitFor(() => expect(waiting(one.bodyRows)).toEqual([]))
+      expect(anchoring()).toBe('none')
+      // Left before its rows are drawn.
+      two.wrapper.unmount()
+      expect(anchoring()).toBe('auto')
+      one.wrapper.unmount()
+    } finally {
+      scroller.style.removeProperty('overflow-anchor')
+      undo()
+    }
+  })
+
   it('a page of ten rows or fewer is drawn without reading where its rows are', async () => {
     const undo = layRowsOut(0)
     try {

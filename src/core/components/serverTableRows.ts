@@ -72,6 +72,32 @@ type CellLook = ReturnType<typeof cellLook>
 /** A new page draws the rows out of view a frame later once at least this many of them are out of view. */
 export const LATER_ROWS_MIN = 10
 
+/**
+ * While a larger page lands, the document's scroll anchoring is off, so the rows in the window stay where they
+ * are and the new rows come below them, where they may wait. Left on, the browser sometimes keeps what is below
+ * the table in place instead, and moves the rows up by heights that were only guessed. Counted, for two tables.
+ */
+let anchorHolds = 0
+let anchorBefore: readonly [value: string, priority: string] = ['', '']
+function holdScrollAnchor(): () => void {
+  const scroller = document.scrollingElement
+  if (!(scroller instanceof HTMLElement)) return () => {}
+  const style = scroller.style
+  if (anchorHolds++ === 0) {
+    anchorBefore = [style.getPropertyValue('overflow-anchor'), style.getPropertyPriority('overflow-anchor')]
+    style.setProperty('overflow-anchor', 'none', 'important')
+  }
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    if (--anchorHolds > 0) return
+    const [value, priority] = anchorBefore
+    if (value) style.setProperty('overflow-anchor', value, priority)
+    else style.removeProperty('overflow-anchor')
+  }
+}
+
 /** Whether a box shows in a window of the given height, at least in part. */
 const inWindow = (box: DOMRect, windowHeight: number) => box.bottom > 0 && box.top < windowHeight
 
@@ -133,14 +159,16 @@ export const ServerTableRows = defineComponent({
     const later = shallowRef<Map<number, number> | null>(null)
     let frame = 0
     let timer: ReturnType<typeof setTimeout> | undefined
+    let releaseAnchor: (() => void) | undefined
     const drawAll = () => {
       cancelAnimationFrame(frame)
       clearTimeout(timer)
+      releaseAnchor?.()
+      releaseAnchor = undefined
       later.value = null
     }
-    // Where the rows of a larger page land is known only once it is laid out: the browser may keep what is
-    // below the table in place and move the rows up instead. Those that land in the window are drawn before
-    // the frame.
+    // Where the rows of a larger page land is known only once it is laid out: a table in a scrolling box of its
+    // own keeps that box's anchoring. Those that land in the window are drawn before the frame.
     const drawLanded = () => {
       const waiting = later.value
       if (!waiting) return
@@ -166,7 +194,10 @@ export const ServerTableRows = defineComponent({
         if (!later.value) return
         // A task queued in a frame's callback runs once that frame is drawn.
         frame = requestAnimationFrame(() => (timer = setTimeout(drawAll)))
-        if (items.length > measured.length) void nextTick(drawLanded)
+        if (items.length > measured.length) {
+          releaseAnchor = holdScrollAnchor()
+          void nextTick(drawLanded)
+        }
       },
       { flush: 'sync' },
     )
