@@ -170,11 +170,14 @@ test.describe('market basket host', () => {
     await page.waitForTimeout(300)
     expect(await reads()).toBe(1)
 
-    // Six minutes away (the clock moved without the timer firing): a background refresh.
+    // Six minutes away (the clock moved without the timer firing): a background refresh. Its answer shows a
+    // new quantity: a tick while the read is on its way would join it rather than read again.
+    await api.seed('basket', { mobile: '09120000001', basket: { ...basket, products: [{ ...basket.products[0]!, quantity: 3 }] } })
     await setVisibility('hidden')
     await page.clock.setSystemTime(new Date('2025-01-01T08:06:00Z'))
     await setVisibility('visible')
     await expect.poll(reads).toBe(2)
+    await expect(page.getByTestId('basket-panel-count')).toHaveText('۳ کالا')
 
     // The timer keeps the rhythm set at the start.
     await page.clock.fastForward('05:00')
