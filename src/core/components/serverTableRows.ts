@@ -79,6 +79,7 @@ export const LATER_ROWS_MIN = 10
  */
 let anchorHolds = 0
 let anchorBefore: readonly [value: string, priority: string] = ['', '']
+/** Turns it off; the function it returns gives it back, and is called once. */
 function holdScrollAnchor(): () => void {
   const scroller = document.scrollingElement
   if (!(scroller instanceof HTMLElement)) return () => {}
@@ -87,10 +88,7 @@ function holdScrollAnchor(): () => void {
     anchorBefore = [style.getPropertyValue('overflow-anchor'), style.getPropertyPriority('overflow-anchor')]
     style.setProperty('overflow-anchor', 'none', 'important')
   }
-  let held = true
   return () => {
-    if (!held) return
-    held = false
     if (--anchorHolds > 0) return
     const [value, priority] = anchorBefore
     if (value) style.setProperty('overflow-anchor', value, priority)
