@@ -199,6 +199,15 @@ describe('server table rows across the phone breakpoint', () => {
     expect(nameCell().find('[data-testid="name"]').classes()).toEqual([])
     expect(nameCell().find('.text-caption').text()).toBe('c1')
   })
+
+  it("headers the screen changes reach the drawn rows: a phone's cell titles and a column added", async () => {
+    const { wrapper, bodyRows } = mountTable(rows(1, 2), {}, { phone: true })
+    const titles = (row: number) => bodyRows()[row]!.findAll('.v-data-table__td-title').map((t) => t.text())
+    expect(titles(0)).toEqual(['عنوان', 'کد'])
+    await wrapper.setProps({ headers: [{ title: 'نام', key: 'title' }, HEADERS[1]!, { title: 'شناسه', key: 'id' }] })
+    expect(titles(0)).toEqual(['نام', 'کد', 'شناسه'])
+    expect(bodyRows()[1]!.findAll('.v-data-table__td-value').map((v) => v.text())).toEqual(['t2', 'c2', '2'])
+  })
 })
 
 describe('the kit pager shows the list page', () => {

@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, h, nextTick, normalizeClass, onBeforeUnmount, shallowRef, watch, type PropType, type Slots, type VNode } from 'vue'
+import { defineComponent, Fragment, h, nextTick, normalizeClass, onBeforeUnmount, shallowRef, toRaw, watch, type PropType, type Slots, type VNode } from 'vue'
 
 /** A column as the kit's table hands it to its body slot. */
 export interface BodyColumn {
@@ -213,7 +213,7 @@ export const ServerTableRows = defineComponent({
       return h('td', { key: `${props.mobile ? 'phone:' : ''}${column.key}`, ...look }, body)
     }
 
-    function row(item: BodyItem, index: number, looks: readonly CellLook[]): VNode[] {
+    function row(item: BodyItem, index: number, columns: readonly BodyColumn[], looks: readonly CellLook[]): VNode[] {
       const height = later.value?.get(index)
       if (height !== undefined) {
         const place = {
@@ -223,7 +223,7 @@ export const ServerTableRows = defineComponent({
           'data-later': true,
           style: { height: `${height}px` },
         }
-        return [h('tr', place, h('td', { colspan: props.columns.length }))]
+        return [h('tr', place, h('td', { colspan: columns.length }))]
       }
       const open = props.isExpanded?.(item) ?? false
       const line = h(
@@ -235,16 +235,19 @@ export const ServerTableRows = defineComponent({
           'data-expanded': open || undefined,
           onClick: props.onRowClick ? (event: MouseEvent) => props.onRowClick!(event, { item: item.raw, index }) : undefined,
         },
-        props.columns.map((column, i) => cell(item, index, column, looks[i]!)),
+        columns.map((column, i) => cell(item, index, column, looks[i]!)),
       )
       const more = open ? props.cells['expanded-row'] : undefined
-      return more ? [line, h(Fragment, { key: `expanded-${index}` }, more({ item: item.raw, index, internalItem: item, columns: props.columns }))] : [line]
+      return more ? [line, h(Fragment, { key: `expanded-${index}` }, more({ item: item.raw, index, internalItem: item, columns }))] : [line]
     }
 
     return () => {
+      // The kit keeps its columns in a deep reactive array, and each column is replaced, never changed: read
+      // through it, every cell of every row would wrap and track each column again.
+      const columns = toRaw(props.columns)
       // Worked out once a redraw: every row's cells of a column look the same.
-      const looks = props.columns.map((column) => cellLook(column, props.mobile))
-      return h(Fragment, props.items.flatMap((item, index) => row(item, index, looks)))
+      const looks = columns.map((column) => cellLook(column, props.mobile))
+      return h(Fragment, props.items.flatMap((item, index) => row(item, index, columns, looks)))
     }
   },
 })
