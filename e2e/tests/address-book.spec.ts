@@ -27,7 +27,14 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
   await expect(rows(page)).toHaveCount(2)
   await expect(row(page, A.id)).toHaveAttribute('data-current', 'true')
 
-  // Add through the map picker, which names the point the origin here.
+  // Add through the map picker, which names the point the origin here. Reverse geocoding is held back until
+  // the address is saved, so the point confirmed is the search result as it came.
+  let release = () => {}
+  const geocoding = new Promise<void>((done) => (release = done))
+  await page.route('**/map/reverse-geocode', async (route) => {
+    await geocoding
+    await route.continue()
+  })
   await page.getByTestId('address-add').click()
   await expect(page.getByTestId('picker-point-label')).toHaveText('(مبدا)')
   await pickThroughSearch(page, 'ونک')
@@ -46,7 +53,7 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
   expect(added.body).toEqual({
     latitude: 35.7575,
     longitude: 51.4098,
-    // Confirmed before the flight ended: no reverse geocoding has named the province yet.
+    // No reverse geocoding has named the province yet.
     province: '',
     city: 'تهران',
     address: 'تهران، میدان ونک',
@@ -55,8 +62,10 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
     phone: '09120000001',
   })
   const newId = (await rows(page).nth(2).getAttribute('data-address-id'))!
+  release()
 
-  // Edit the second address: the picker opens on it and echoes its title.
+  // Edit the second address: the picker opens on it and echoes its title. The result's address is sent
+  // whether the confirm comes before the flight to it ends, while its end asks for the spot again, or after.
   await row(page, B.id).getByTestId('address-options').click()
   await page.getByTestId('address-edit').click()
   await expect(page.getByTestId('picker-map')).toHaveAttribute('data-center', `${B.latitude},${B.longitude}`)

@@ -13,6 +13,13 @@ export interface ResolveOptions {
   quiet?: boolean
 }
 
+/** Within about a tenth of a metre: a map's centre after a flight may differ from its target in the last digits. */
+const SAME_PLACE_DEGREES = 1e-6
+
+function samePlace(a: { lat: number; lng: number }, b: { lat: number; lng: number }): boolean {
+  return Math.abs(a.lat - b.lat) < SAME_PLACE_DEGREES && Math.abs(a.lng - b.lng) < SAME_PLACE_DEGREES
+}
+
 export function usePointResolver(onPlace?: (details: { city: string; state: string }) => void) {
   const pickedPoint = shallowRef<TripPoint | null>(null)
   const busyNumber = ref(0)
@@ -22,8 +29,14 @@ export function usePointResolver(onPlace?: (details: { city: string; state: stri
   async function resolvePickedPoint(point: { lat: number; lng: number }, options: ResolveOptions = {}): Promise<void> {
     const mine = ++newest
     const next: TripPoint = { lat: point.lat, lng: point.lng }
-    if (options.address) next.address = options.address
-    if (options.placeId) next.placeId = options.placeId
+    // The end of a flight to the point already held (a search result) asks for its address again: until
+    // the answer, the point keeps what it has, so a confirm meanwhile does not send it without an address.
+    const held = pickedPoint.value
+    const kept = !options.address && held && samePlace(held, point) ? held : null
+    const address = options.address || kept?.address
+    const placeId = options.placeId || kept?.placeId
+    if (address) next.address = address
+    if (placeId) next.placeId = placeId
     pickedPoint.value = next
     busyNumber.value = 0
     if (options.address) {
