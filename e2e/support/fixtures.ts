@@ -233,6 +233,21 @@ export async function holdClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Holds back the requests to `url` (a glob) until the function it gives is called, from then on letting every
+ * one through. A delay on the double runs out on a loaded machine before the test looks at what the page shows
+ * meanwhile; a hold does not.
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
 /** The nearby shops ask for an address once a browser session; marking it asked keeps that dialog off the page. */
 export async function skipAddressPrompt(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, allowConsole } from '../support/fixtures'
+import { holdRequests, test, expect, allowConsole } from '../support/fixtures'
 
 const USER_MOBILE = '09120000001'
 const EMAIL_CODE = '123456'
@@ -168,10 +168,11 @@ test.describe('security and sessions', () => {
     await expect(sessionRow(page, own.session).getByTestId('session-current')).toBeVisible()
     await expect(sessionRow(page, other.session).getByTestId('session-current')).toHaveCount(0)
 
-    await api.fault({ path: '/security/revoke-session', delay: 600 })
+    const revoked = await holdRequests(page, '**/security/revoke-session*')
     await sessionRow(page, other.session).getByTestId('session-revoke').click()
     // While one revocation runs, no other may start.
     await expect(sessionRow(page, own.session).getByTestId('session-revoke')).toBeDisabled()
+    revoked()
     await expect(page.getByText('نشست با موفقیت باطل شد.')).toBeVisible()
     await expect(sessionRow(page, other.session)).toHaveCount(0)
     await expect(page.getByTestId('session-row')).toHaveCount(1)

@@ -1,7 +1,7 @@
 // The address book in the header: add and edit through the map picker, select, delete; and the older
 // postal-code address screen.
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdRequests, test, expect } from '../support/fixtures'
 
 const A = { id: 501, title: 'منزل پدری', address: 'تهران، خیابان انقلاب، کوچه یک', latitude: 35.7, longitude: 51.39, province: 'تهران', city: 'تهران', details: 'واحد یک', phone: '09120000001' }
 const B = { id: 502, title: 'محل کار', address: 'تهران، خیابان ولیعصر، پلاک ده', latitude: 35.76, longitude: 51.41, province: 'تهران', city: 'تهران', details: 'طبقه سه', phone: '09120000001' }
@@ -29,12 +29,7 @@ test('the address book adds, edits, selects and deletes; deleting the current ad
 
   // Add through the map picker, which names the point the origin here. Reverse geocoding is held back until
   // the address is saved, so the point confirmed is the search result as it came.
-  let release = () => {}
-  const geocoding = new Promise<void>((done) => (release = done))
-  await page.route('**/map/reverse-geocode', async (route) => {
-    await geocoding
-    await route.continue()
-  })
+  const release = await holdRequests(page, '**/map/reverse-geocode')
   await page.getByTestId('address-add').click()
   await expect(page.getByTestId('picker-point-label')).toHaveText('(مبدا)')
   await pickThroughSearch(page, 'ونک')

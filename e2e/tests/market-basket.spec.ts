@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { skipAddressPrompt, test, expect } from '../support/fixtures'
+import { holdRequests, skipAddressPrompt, test, expect } from '../support/fixtures'
 
 const HEIGHT = 900
 const ADD_PATH = '/market/user/shops/101/basket'
@@ -28,11 +28,13 @@ test.describe('market basket controls', () => {
     await expect(panel.getByTestId('basket-minimum')).toContainText('۳۲٬۵۰۰ تومان دیگر به سبد خرید اضافه کنید')
     await expect(panel.getByTestId('basket-checkout')).toBeDisabled()
 
-    await api.fault({ method: 'POST', path: ADD_PATH, delay: 700 })
+    // The first press's answer is held until the second press is in, however slow the machine.
+    const answer = await holdRequests(page, `**${ADD_PATH}`)
     const line = panelLine(page, 'شیر کم چرب یک لیتری')
     const increase = line.getByRole('button', { name: 'افزایش تعداد' })
     await increase.click()
     await increase.click({ force: true })
+    answer()
     await expect(line.getByTestId('basket-count')).toHaveText('۲')
     expect(await api.log(ADD_PATH)).toHaveLength(1)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { holdRequests, test, expect } from '../support/fixtures'
 import { barcodeEvents as events, cameraTracks, fakeCameraLaunch, openBarcodeHarness } from '../support/fakeCamera'
 
 // The camera shows the barcode of catalogue product 1.
@@ -65,10 +65,11 @@ test.describe('on the shop products screen', () => {
     await expect(page.getByTestId('barcode-result-alert')).toHaveText('این محصول قبلاً به فروشگاه افزوده شده است. موجودی فعلی: ۵۰')
     expect((await api.log(`${LIST}/barcode/${EAN13}`)).length).toBe(1)
 
-    await api.fault({ method: 'GET', path: `${LIST}/shop-products/101001`, delay: 600 })
+    const listing = await holdRequests(page, `**${LIST}/shop-products/101001*`)
     await page.getByTestId('barcode-result-next').click()
     const dialog = page.getByTestId('shop-product-dialog')
     await expect(dialog.getByTestId('shop-product-loading')).toBeVisible()
+    listing()
     await expect(dialog.getByTestId('listing-stock').locator('input')).toHaveValue('50')
     await expect(dialog.locator('.v-input--error')).toHaveCount(0)
     await dialog.getByTestId('listing-stock').locator('input').fill('12')
