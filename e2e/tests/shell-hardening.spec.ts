@@ -100,10 +100,13 @@ test.describe('figures that were never read', () => {
     await expect.poll(async () => (await api.log('/wallet/show')).length).toBe(1)
     await page.getByTestId('wallet-dd').click()
     await expect(page.getByTestId('wallet-amount')).toHaveText('—')
+    // The retry is pressed inside the menu, which stays open for the figure it brings. (A second press of the
+    // menu's button would close it, and the figure would then be gone once the menu's closing ends.)
     await page.getByTestId('wallet-retry').click()
-    await page.getByTestId('wallet-dd').click()
+    await expect(page.getByTestId('wallet-amount')).toHaveAttribute('data-known', 'true')
     await expect(page.getByTestId('wallet-amount')).not.toHaveText('—')
     await expect(page.getByTestId('wallet-amount')).not.toHaveText('۰')
+    await expect(page.getByTestId('wallet-card')).toBeVisible()
   })
 
   test('a failed profile read neither asks to complete the profile nor raises the notice', async ({ page, api }) => {
