@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, allowConsole } from '../support/fixtures'
 import { consoleErrors } from '../support/consoleErrors'
 import { countObjectUrls, objectUrls } from '../support/objectUrls'
+import { pickOption } from '../support/filters'
 
 const KYC = '/admin/driver/kyc/download'
 const SET = '/admin/driver/set-vehicle'
@@ -15,7 +16,7 @@ async function seedDriver(api: { seed: (n: string, p: unknown) => Promise<unknow
 
 const selectOption = async (page: Page, testId: string, option: string) => {
   await page.getByTestId(testId).click()
-  await page.locator('.v-overlay--active .v-list-item').filter({ hasText: option }).first().click()
+  await pickOption(page.locator('.v-overlay--active .v-list-item').filter({ hasText: option }).first())
 }
 
 test.describe('driver profile and the vehicle dialog', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, allowConsole } from '../support/fixtures'
-import { pageSizeSelect } from '../support/filters'
+import { pageSizeSelect, pickOption } from '../support/filters'
 
 type Log = { log: (p: string) => Promise<Array<{ query: Record<string, string>; body: unknown }>> }
 const queries = async (api: Log, path: string) => (await api.log(path)).map((e) => e.query)
@@ -118,13 +118,13 @@ test.describe('vehicle models and the add-model wizard', () => {
     // Refused by the server: no type.
     await next.click()
     await page.getByTestId('wizard-class').click()
-    await page.getByRole('option', { name: 'معمولی' }).click()
+    await pickOption(page.getByRole('option', { name: 'معمولی' }))
     await page.getByTestId('wizard-save').click()
     await expect(page.locator('.toast--error')).toHaveText('خطایی رخ داده است')
     await expect(page.getByTestId('wizard-model-name').locator('input')).toHaveValue('پژو پارس')
 
     await page.getByTestId('wizard-type').click()
-    await page.getByRole('option', { name: 'سواری' }).click()
+    await pickOption(page.getByRole('option', { name: 'سواری' }))
     await api.clearLog()
     await page.getByTestId('wizard-save').click()
     await expect(page.locator('.toast--success')).toHaveText('تغییرات ثبت شد')

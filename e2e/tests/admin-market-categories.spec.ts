@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const LIST = '/admin/market/categories'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -31,7 +32,7 @@ test.describe('market categories', () => {
     await page.getByTestId('categories-search').locator('input').fill('آزمایشی')
     await expect(page.getByTestId('categories-searching')).toHaveText('جستجو برای «آزمایشی»')
     await page.getByTestId('categories-structure').click()
-    await page.getByRole('option', { name: 'فقط دسته‌های اصلی' }).click()
+    await pickOption(page.getByRole('option', { name: 'فقط دسته‌های اصلی' }))
     // The structure's own read lands before the log is cleared: the refused range below must add none.
     await expect.poll(async () => (await pageLoads(api)).at(-1)?.parentId).toBe('null')
     await page.getByTestId('categories-min').locator('input').fill('20')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
-import { chooseFilter } from '../support/filters'
+import { chooseFilter, pickOption } from '../support/filters'
 
 test.use({ timezoneId: 'Asia/Tehran' })
 
@@ -118,7 +118,7 @@ test.describe('market orders', () => {
 
     await page.getByTestId('orders-shop').locator('input[type=text]').fill('شعبه')
     await expect.poll(async () => (await api.log('/admin/market/shops')).at(-1)?.query.search).toBe('شعبه')
-    await page.getByRole('option', { name: 'میوه فروشی شعبه دو' }).click()
+    await pickOption(page.getByRole('option', { name: 'میوه فروشی شعبه دو' }))
     await expect.poll(async () => (await listLoads(api)).at(-1)?.shopId).toBe('102')
     await page.getByTestId('orders-shop').locator('input[type=text]').fill('مرکزی')
     await expect.poll(async () => (await api.log('/admin/market/shops')).at(-1)?.query.search).toBe('مرکزی')
@@ -151,7 +151,7 @@ test.describe('market orders', () => {
     await page.getByTestId(`order-view-${platformOrder}`).click()
     await expect(detail.getByTestId('order-detail-payment')).toHaveText('پرداخت شده')
     await detail.getByTestId('order-new-status').click()
-    await page.getByRole('listbox', { name: 'وضعیت جدید' }).getByRole('option', { name: 'رد شده' }).click()
+    await pickOption(page.getByRole('listbox', { name: 'وضعیت جدید' }).getByRole('option', { name: 'رد شده' }))
     await api.fault({ path: `${ORDERS}/${platformOrder}/status`, method: 'PATCH', status: 400, body: { success: false, message: 'Vendor wallet balance is insufficient for market order reversal' } })
     await detail.getByTestId('order-change-status').click()
     await page.getByTestId('order-confirm-submit').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
-import { chooseFilter } from '../support/filters'
+import { chooseFilter, pickOption } from '../support/filters'
 
 const PRODUCTS = '/admin/market/products'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -60,7 +60,7 @@ test.describe('catalogue products', () => {
     const form = page.getByTestId('product-form')
     await form.getByTestId('product-title').locator('input').fill('نان جو')
     await form.getByTestId('product-category').locator('input[type=text]').fill('نان و')
-    await page.getByRole('option', { name: 'نان و غلات — دسته اصلی' }).click()
+    await pickOption(page.getByRole('option', { name: 'نان و غلات — دسته اصلی' }))
     // Typed on a Persian keyboard: the field holds and sends ASCII digits.
     await form.getByTestId('product-price').locator('input').fill('۰۰۱۲')
     await expect(form.getByTestId('product-price').locator('input')).toHaveValue('0012')
@@ -132,7 +132,7 @@ test.describe('catalogue products', () => {
     await openProducts(page, api)
     await api.clearLog()
     await page.getByTestId('products-brand').click()
-    await page.getByRole('option', { name: 'بدون برند', exact: true }).click()
+    await pickOption(page.getByRole('option', { name: 'بدون برند', exact: true }))
     await expect.poll(async () => (await listLoads(api)).at(-1)?.brandId).toBe('null')
     await chooseFilter(page, 'products-state', 'غیرفعال')
     await expect.poll(async () => (await listLoads(api)).at(-1)?.isActive).toBe('false')
@@ -141,7 +141,7 @@ test.describe('catalogue products', () => {
     await chooseFilter(page, 'products-state', 'همه وضعیت‌ها')
     await expect(page.getByTestId('products-total')).not.toHaveText('۰ محصول')
     await page.getByTestId('products-brand').click()
-    await page.getByRole('option', { name: 'همه برندها' }).click()
+    await pickOption(page.getByRole('option', { name: 'همه برندها' }))
     await expect(page.getByTestId('products-total')).toHaveText('۴۴ محصول')
     const next = page.getByTestId('products-table').getByRole('button', { name: 'صفحه بعد' })
     await next.click()

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, holdClock, type Control, type LoggedRequest, allowConsole } from '../support/fixtures'
 import { animationsDone } from '../support/animations'
+import { pickOption } from '../support/filters'
 
 const SHOPS = '/admin/market/shops'
 const partsOf = (entry: LoggedRequest) => (entry.body as { parts: Array<{ name: string; value?: string; fileName?: string }> }).parts
@@ -15,7 +16,7 @@ async function openShops(page: Page, api: Control) {
 
 async function choose(page: Page, field: Locator, option: string) {
   await field.click()
-  await page.getByRole('option', { name: option }).click()
+  await pickOption(page.getByRole('option', { name: option }))
 }
 
 test.describe('market shops', () => {
@@ -30,7 +31,7 @@ test.describe('market shops', () => {
       { page: '1', limit: '50' },
       { page: '1', limit: '50', search: 'مریم' },
     ])
-    await page.getByRole('option', { name: 'مریم کریمی — 09120000003' }).click()
+    await pickOption(page.getByRole('option', { name: 'مریم کریمی — 09120000003' }))
     await choose(page, form.getByTestId('shop-city'), 'تهران — تهران')
     await input(form.getByTestId('shop-title')).fill('فروشگاه تازه')
     await form.getByTestId('shop-address').locator('textarea').first().fill('نشانی دستی')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { allowConsole, holdClock, test, expect } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const LIST = '/admin/users/get'
 const search = (page: Page) => page.getByTestId('admin-users-search').locator('input')
@@ -55,7 +56,7 @@ test.describe('staff users list', () => {
     await page.goto('/adm/users')
     await page.getByTestId('user-status-edit-1').click()
     await page.getByTestId('user-status-select-1').click()
-    await page.getByRole('option', { name: 'مسدود' }).click()
+    await pickOption(page.getByRole('option', { name: 'مسدود' }))
     await expect(page.locator('.toast--success')).toContainText('وضعیت کاربر  با موفقیت بروز شد')
     const [put] = await api.log('/admin/users/change-status')
     expect(put.body).toEqual({ userId: 1, status: 'BANNED' })
@@ -67,7 +68,7 @@ test.describe('staff users list', () => {
     await api.fault({ method: 'PUT', path: '/admin/users/change-status', status: 429, body: { statusCode: 429, message: 'ThrottlerException: Too Many Requests' } })
     await page.getByTestId('user-status-edit-1').click()
     await page.getByTestId('user-status-select-1').click()
-    await page.getByRole('option', { name: 'فعال', exact: true }).click()
+    await pickOption(page.getByRole('option', { name: 'فعال', exact: true }))
     await expect(page.locator('.toast--error')).toHaveText('تعداد درخواست بیش از حد مجاز! لطفا بعدا تلاش نمایید')
     await expect(page.getByTestId('user-status-select-1')).toBeVisible()
   })
@@ -86,7 +87,7 @@ test.describe('staff users list', () => {
       ['تعلیق', ['BANNED', 'BANNED', 'SUSPENDED']],
     ] as const) {
       await select.click()
-      await page.getByRole('option', { name: choice, exact: true }).click()
+      await pickOption(page.getByRole('option', { name: choice, exact: true }))
       await expect.poll(sent).toEqual(after)
     }
     await expect(page.locator('.toast--success')).toContainText('وضعیت کاربر  با موفقیت بروز شد')

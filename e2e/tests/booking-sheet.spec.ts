@@ -1,6 +1,7 @@
 // The booking sheet over the overview: class prices, trip options, discount codes, a guest rider and a parcel.
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const DRAFT = {
   id: 7001,
@@ -136,7 +137,7 @@ test('a ride for a guest, then a parcel with its recipient is requested; mobiles
   await form.getByTestId('recipient-phone').locator('input').fill('۰۹۱۲۱۲۳۴۵۶۷')
   await expect(form.getByTestId('recipient-phone').locator('input')).toHaveValue('09121234567')
   await form.getByTestId('recipient-cargo').click()
-  await page.getByRole('option', { name: 'دارو' }).click()
+  await pickOption(page.getByRole('option', { name: 'دارو' }))
   await form.getByTestId('recipient-submit').click()
   await expect(form).toBeHidden()
   await expect(page.getByTestId('parcel-edit')).toBeVisible()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole, holdClock } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 // A small real PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -143,7 +144,7 @@ test.describe('driver dashboard', () => {
     await expect(stats).toHaveAttribute('data-loading', 'true')
     for (const label of ['هفتگی', 'روزانه']) {
       await page.getByTestId('statistics-period').click()
-      await page.getByRole('option', { name: label }).click()
+      await pickOption(page.getByRole('option', { name: label }))
     }
     await expect(stats).toHaveAttribute('data-loading', 'false')
     await expect(page.getByTestId('summary-mdi-check-circle-outline')).toContainText('۷۷')
@@ -163,7 +164,7 @@ test.describe('driver dashboard', () => {
     for (const [period, label] of [['MONTHLY', null], ['DAILY', 'روزانه']] as const) {
       if (label) {
         await page.getByTestId('statistics-period').click()
-        await page.getByRole('option', { name: label }).click()
+        await pickOption(page.getByRole('option', { name: label }))
       }
       await expect(stats).toHaveAttribute('data-period', period)
       await expect(stats).toHaveAttribute('data-loading', 'false')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { skipAddressPrompt, test, expect, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const NEARBY = '/market/user/shops/nearby'
 const DAIRY = '/market/user/shops/101/categories/dairy/products'
@@ -40,7 +41,7 @@ test.describe('market browsing on a phone', () => {
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.getByTestId('nearby-sort').click()
-    await page.getByRole('option', { name: 'دورترین' }).click()
+    await pickOption(page.getByRole('option', { name: 'دورترین' }))
     await expect(cards.first()).toContainText('فروشگاه رفاه محله')
     await late
     // The late page 3 of the old sort adds nothing: every card held belongs to a page of the new sort.

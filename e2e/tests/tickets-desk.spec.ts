@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { holdClock, test, expect, allowConsole } from '../support/fixtures'
 import { createOtherTicket, signInTicketUser } from '../support/tickets'
-import { chooseFilter, pageSizeSelect } from '../support/filters'
+import { chooseFilter, pageSizeSelect, pickOption } from '../support/filters'
 
 const DESK = '/admin/tickets'
 const deskQueries = async (api: { log: (p: string) => Promise<Array<{ query: Record<string, string> }>> }) => (await api.log(DESK)).map((e) => e.query)
 const choose = async (page: Page, testId: string, option: string) => {
   await page.getByTestId(testId).click()
-  await page.locator('.v-overlay--active .v-list-item').filter({ hasText: new RegExp(`^${option}$`) }).click()
+  await pickOption(page.locator('.v-overlay--active .v-list-item').filter({ hasText: new RegExp(`^${option}$`) }))
 }
 
 test('a user writes, an operator answers and closes, the user reads it all', async ({ page, api, browser }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
 import { chartCode } from '../support/charts'
+import { pickOption } from '../support/filters'
 
 const SHOPS = '/market/owner/vendor-management/shops'
 const STATISTICS = '/market/owner/vendor-management/dashboard/statistics'
@@ -173,7 +174,7 @@ test.describe('vendor dashboard', () => {
     await api.seed('vendorWallets', { mobile: '09120000003', wallets: [{ shopId: 101, shopTitle: 'سوپرمارکت مرکزی', shopImage: '', balance: '1500', walletId: 9101 }] })
     await openDashboard(page, api)
     await page.getByTestId('dashboard-shop-select').click()
-    await page.getByRole('option', { name: 'میوه فروشی شعبه دو' }).click()
+    await pickOption(page.getByRole('option', { name: 'میوه فروشی شعبه دو' }))
     await expect(page.getByTestId('dashboard-balance-amount')).toHaveText('۰ تومان')
     await page.getByTestId('dashboard-to-statistics').click()
     await expect(page.locator('#statics')).toBeInViewport()

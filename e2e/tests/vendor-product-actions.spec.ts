@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const LIST = '/market/owner/vendor-management/shops/101/products'
 const rowOf = (page: Page, id: number) => page.getByTestId(`product-row-${id}`).locator('xpath=ancestor::tr')
@@ -14,7 +15,7 @@ async function openProducts(page: Page, api: Control): Promise<void> {
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click()
-  await page.getByRole('option', { name: option, exact: true }).click()
+  await pickOption(page.getByRole('option', { name: option, exact: true }))
 }
 
 test.describe('shop product actions', () => {

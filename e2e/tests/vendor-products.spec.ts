@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Control, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const LIST = '/market/owner/vendor-management/shops/101/products'
 const SCREEN = '/vendor/shops/101/products'
@@ -9,7 +10,7 @@ const listRequests = (api: Control) => api.log(LIST)
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
   await page.getByTestId(select).click()
-  await page.getByRole('option', { name: option, exact: true }).click()
+  await pickOption(page.getByRole('option', { name: option, exact: true }))
 }
 
 async function openProducts(page: Page, api: Control): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, allowConsole } from '../support/fixtures'
+import { pickOption } from '../support/filters'
 
 const LIST = '/market/owner/vendor-management/shops'
 const row = (page: Page, id: number) => page.locator(`[data-testid="shop-row-${id}"]`).locator('xpath=ancestor::tr')
@@ -88,9 +89,9 @@ test.describe('shop settings page', () => {
     await save(page)
     await expect(page.getByText('ساعت‌های ثبت‌شده را نمی‌توان خالی ذخیره کرد').first()).toBeVisible()
     await page.getByTestId('shop-field-open').click()
-    await page.getByRole('option', { name: '۰۷:۰۰' }).click()
+    await pickOption(page.getByRole('option', { name: '۰۷:۰۰' }))
     await page.getByTestId('shop-field-close').click()
-    await page.getByRole('option', { name: '۰۳:۰۰' }).click()
+    await pickOption(page.getByRole('option', { name: '۰۳:۰۰' }))
 
     const radius = page.getByTestId('shop-field-radius').locator('input')
     await radius.fill('4999')
